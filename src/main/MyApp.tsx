@@ -1,0 +1,99 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { LoginPage } from '../auth/LoginPage';
+import { retainPages, setOwnerSource } from '../providerFiles/registry';
+import { HomePage as DriverHomePage } from '../screens/driver/HomePage';
+import { HomePage as ManagerHomePage } from '../screens/manager/HomePage';
+import { HomePage as StudentHomePage } from '../screens/student/HomePage';
+import { HomePage as TeacherHomePage } from '../screens/teacher/HomePage';
+import type { JsonMap } from '../staticFiles/json';
+import { LoadingOverlayHost } from '../staticFiles/LoadingOverlayHost';
+import { colors, FONT_FAMILY } from '../staticFiles/myColor';
+import { ErrorBoundary } from './ErrorBoundary';
+import { firstPage } from './firstPage';
+import { currentLocale, onLocaleChange, setLocale, SUPPORTED_LOCALES } from './i18n';
+import type { RootStackParamList } from './navigationTypes';
+import { attachNavigator, flush, topPushedPage } from './router';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+attachNavigator({
+  isReady: () => navigationRef.isReady(),
+  getRootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+  push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
+  reset: (name, params) => navigationRef.reset({ index: 0, routes: [{ name: name as keyof RootStackParamList, params }] }),
+  goBack: () => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+});
+setOwnerSource(topPushedPage);
+
+const font = { fontFamily: FONT_FAMILY };
+
+export const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white, card: colors.primary, text: colors.white },
+  fonts: {
+    regular: { ...font, fontWeight: '400' },
+    medium: { ...font, fontWeight: '500' },
+    bold: { ...font, fontWeight: '700' },
+    heavy: { ...font, fontWeight: '800' },
+  },
+};
+
+function onStateChange(state: { routes: ReadonlyArray<{ key: string }> } | undefined) {
+  retainPages(new Set(state?.routes.map((route) => route.key) ?? []));
+}
+
+/** The root screen: app shell, theme and the first page for the stored session. */
+export function MyApp({ session }: { session: JsonMap | null }) {
+  useSyncExternalStore(onLocaleChange, currentLocale, currentLocale);
+  // The interface is Arabic whatever the device says; the choice is remembered.
+  useEffect(() => setLocale(SUPPORTED_LOCALES[1]));
+
+  const [start] = useState(() => firstPage(session));
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((value) => value + 1), []);
+
+  return (
+    <ErrorBoundary onReset={restart}>
+      <LoadingOverlayHost>
+        <NavigationContainer
+          key={generation}
+          ref={navigationRef}
+          theme={theme}
+          onReady={flush}
+          onStateChange={onStateChange}
+          documentTitle={{ enabled: false }}
+        >
+          <Stack.Navigator
+            initialRouteName={start.name}
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: colors.white },
+              headerTintColor: colors.white,
+              headerStyle: { backgroundColor: colors.primary },
+              headerTitleStyle: font,
+            }}
+          >
+            <Stack.Screen name="LoginPage" component={LoginPage} />
+            <Stack.Screen name="StudentHomePage" component={StudentHomePage} initialParams={start.params} />
+            <Stack.Screen name="TeacherHomePage" component={TeacherHomePage} initialParams={start.params} />
+            <Stack.Screen name="DriverHomePage" component={DriverHomePage} initialParams={start.params} />
+            <Stack.Screen name="ManagerHomePage" component={ManagerHomePage} initialParams={start.params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LoadingOverlayHost>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,94 @@
+import { I18nManager } from 'react-native';
+
+import { installServices, platform } from '../platform/services';
+import type { NotificationChannel, PushMessage, Services } from '../platform/types';
+import { TokenProvider } from '../providerFiles/providerFiles';
+import { put } from '../providerFiles/registry';
+import { useEnglishFormatting } from '../staticFiles/format';
+import { isMap, type JsonMap } from '../staticFiles/json';
+import { COUNT_KEY, NotificationCast } from '../staticFiles/notificationFirebase';
+import { initLocalization } from './i18n';
+
+export const SESSION_KEY = '_userData';
+export const TOKEN_ENTRY = '_userToken';
+
+export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  groupId: null,
+  showBadge: true,
+  importance: 5,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+};
+
+/** Runs in the messaging service's background context: it only logs the message's type. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  try {
+    await platform().push.initialize();
+  } catch {
+    // Logging the type below is all this handler does either way.
+  }
+  console.log(message.data?.type);
+}
+
+/** Runs one awaited start-up step; a failing step is logged and start-up goes on. */
+async function step<T>(name: string, work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    console.log(`start-up: ${name} failed`, error);
+    return fallback;
+  }
+}
+
+/** Reads the stored session; both the map and its token must be there, or there is none. */
+async function readSession(services: Services): Promise<JsonMap | null> {
+  const stored = services.store.get(SESSION_KEY);
+  if (!isMap(stored)) return null;
+  const token = await step('reading the credential storage', () => services.credentials.read(TOKEN_ENTRY), null);
+  if (token === null || token === '') return null;
+  return { ...stored, token };
+}
+
+function useRightToLeft(services: Services) {
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
+  if (services.os === 'web' && typeof document !== 'undefined') {
+    document.documentElement.dir = 'rtl';
+    document.documentElement.lang = 'ar';
+  }
+}
+
+/** The start-up sequence; yields the stored session (or null) for the root screen. */
+export async function main(services: Services): Promise<JsonMap | null> {
+  installServices(services);
+  useRightToLeft(services);
+  await step('localisation', async () => {
+    await services.preferences.open();
+    await initLocalization(services.preferences, services.device.locale());
+  }, undefined);
+  await step('push messaging', () => services.push.initialize(), undefined);
+  await step('key-value store', () => services.store.open(), undefined);
+
+  const session = await readSession(services);
+  if (!services.store.has(COUNT_KEY)) services.store.set(COUNT_KEY, 0);
+  if (session) put(new TokenProvider(), null).addToken(session);
+
+  useEnglishFormatting();
+
+  const cast = new NotificationCast();
+  void cast.iniFirebase();
+  try {
+    services.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    console.log('start-up: background push handler failed', error);
+  }
+
+  if (services.os === 'android') {
+    await step('notification channel', () => services.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL), undefined);
+  }
+  return session;
+}

@@ -1,0 +1,10 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../main/navigationTypes';
+import { PlaceholderPage } from '../../staticFiles/PlaceholderPage';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TeacherHomePage'>;
+
+export function HomePage(_props: Props) {
+  return <PlaceholderPage title="الصفحة الرئيسية - المدرس" testID="teacher-home" />;
+}

@@ -1,0 +1,27 @@
+import { format as formatWith, setDefaultOptions } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+import { parseServerDate } from '../providerFiles/providerFiles';
+
+// All date and number formatting is en_US, whatever the interface language.
+export function useEnglishFormatting(): void {
+  setDefaultOptions({ locale: enUS });
+}
+
+/** Formats a date by a date-fns pattern such as "yyyy-MM-dd" or "hh:mm a". */
+export function formatDate(date: Date, pattern: string): string {
+  return formatWith(date, pattern, { locale: enUS });
+}
+
+/** A server timestamp shown by a pattern; the raw text when it is not a date. */
+export function formatServerDate(value: unknown, pattern: string): string {
+  const date = parseServerDate(value);
+  if (date) return formatDate(date, pattern);
+  return typeof value === 'string' ? value : '';
+}
+
+const numbers = new Intl.NumberFormat('en-US');
+
+export function formatNumber(value: number | bigint): string {
+  return numbers.format(value);
+}

@@ -1,0 +1,38 @@
+import { platform } from '../platform/services';
+
+// Links come from server replies; only these schemes may leave the app, so a
+// link can never run script or read local files in the web build.
+const ALLOWED = /^(https?:|tel:|whatsapp:)/i;
+
+export function isSafeLink(url: string): boolean {
+  return ALLOWED.test(url.trim());
+}
+
+/**
+ * Opens a link in the app that handles it. A refused scheme or a link no app
+ * can open ends with a console line and nothing on screen.
+ */
+export async function openLink(url: string, failure: string = `Could not launch ${url}`): Promise<boolean> {
+  if (!isSafeLink(url)) {
+    console.log(`Refused to open a link with this scheme: ${url.slice(0, 40)}`);
+    return false;
+  }
+  try {
+    const { launcher } = platform();
+    if (!(await launcher.canOpen(url))) {
+      console.log(failure);
+      return false;
+    }
+    await launcher.open(url);
+    return true;
+  } catch {
+    console.log(failure);
+    return false;
+  }
+}
+
+/** The WhatsApp click-to-chat link for a number: digits only, no leading zeros, empty text. */
+export function whatsappLink(phone: unknown): string {
+  const digits = String(phone ?? '').replace(/\D/g, '').replace(/^0+/, '');
+  return `https://wa.me/${digits}?text=`;
+}

@@ -1,0 +1,71 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// A scripted HTTP server for the client frame's tests: each test says what
+// the next reply is and reads back what the client sent.
+
+export type Scripted = {
+  status?: number;
+  /** A value is sent as JSON; a string as it is. */
+  body?: unknown;
+  contentType?: string;
+  /** Waits this long before sending the status line. */
+  delayMs?: number;
+};
+
+export type Received = {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+};
+
+export type ReplyServer = {
+  base: string;
+  received: Received[];
+  next(reply: Scripted): void;
+  close(): Promise<void>;
+};
+
+export async function startReplyServer(): Promise<ReplyServer> {
+  const received: Received[] = [];
+  let script: Scripted = { status: 200, body: { error: false, message: '', results: [] } };
+  const server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      received.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks) });
+      const { status = 200, body, contentType, delayMs = 0 } = script;
+      const text = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
+      setTimeout(() => {
+        response.writeHead(status, {
+          'content-type': contentType ?? (typeof body === 'string' ? 'text/html' : 'application/json; charset=utf-8'),
+        });
+        response.end(text);
+      }, delayMs);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}/`,
+    received,
+    next: (reply) => {
+      script = reply;
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A port on which nothing listens. */
+export async function closedPort(): Promise<number> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
