@@ -14,7 +14,7 @@ export type FilePart = { file: LocalFile; filename: string; contentType: string 
 export type FormValue = string | number | readonly (string | number)[] | FilePart | readonly FilePart[] | null | undefined;
 
 /** Multipart fields in key order; text parts are sent before file parts. */
-export type FormFields = ReadonlyArray<readonly [string, FormValue]>;
+export type FormFields = readonly (readonly [string, FormValue])[];
 
 export type Body =
   | { kind: 'none' }
@@ -48,10 +48,10 @@ function appendFile(form: FormData, key: string, part: FilePart) {
 
 export function buildForm(fields: FormFields): FormData {
   const form = new FormData();
-  const files: Array<[string, FilePart]> = [];
+  const files: [string, FilePart][] = [];
   for (const [key, value] of fields) {
     if (value === null || value === undefined) continue;
-    const values = (Array.isArray(value) ? value : [value]) as ReadonlyArray<string | number | FilePart>;
+    const values = (Array.isArray(value) ? value : [value]) as readonly (string | number | FilePart)[];
     for (const entry of values) {
       if (isFilePart(entry)) files.push([key, entry]);
       else form.append(key, String(entry));

@@ -51,7 +51,7 @@ export const theme: Theme = {
   },
 };
 
-function onStateChange(state: { routes: ReadonlyArray<{ key: string }> } | undefined) {
+function onStateChange(state: { routes: readonly { key: string }[] } | undefined) {
   retainPages(new Set(state?.routes.map((route) => route.key) ?? []));
 }
 

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import arIQ from '../../assets/lang/ar-IQ.json';
 import enUS from '../../assets/lang/en-US.json';
@@ -14,7 +14,7 @@ export const FALLBACK_LOCALE: AppLocale = 'en-US';
 
 const LOCALE_KEY = 'locale';
 
-const i18n = i18next.createInstance();
+const i18n = createInstance();
 let preferences: KeyValueStore | null = null;
 
 function isSupported(value: unknown): value is AppLocale {

@@ -4,13 +4,12 @@ import { installServices, platform } from '../platform/services';
 import type { NotificationChannel, PushMessage, Services } from '../platform/types';
 import { TokenProvider } from '../providerFiles/providerFiles';
 import { put } from '../providerFiles/registry';
-import { useEnglishFormatting } from '../staticFiles/format';
+import { setEnglishFormatting } from '../staticFiles/format';
 import { isMap, type JsonMap } from '../staticFiles/json';
-import { COUNT_KEY, NotificationCast } from '../staticFiles/notificationFirebase';
+import { NotificationCast } from '../staticFiles/notificationFirebase';
+import { COUNT_KEY, SESSION_KEY, TOKEN_ENTRY } from '../staticFiles/storageKeys';
 import { initLocalization } from './i18n';
 
-export const SESSION_KEY = '_userData';
-export const TOKEN_ENTRY = '_userToken';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -53,7 +52,7 @@ async function readSession(services: Services): Promise<JsonMap | null> {
   return { ...stored, token };
 }
 
-function useRightToLeft(services: Services) {
+function applyRightToLeft(services: Services) {
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(true);
   if (services.os === 'web' && typeof document !== 'undefined') {
@@ -65,7 +64,7 @@ function useRightToLeft(services: Services) {
 /** The start-up sequence; yields the stored session (or null) for the root screen. */
 export async function main(services: Services): Promise<JsonMap | null> {
   installServices(services);
-  useRightToLeft(services);
+  applyRightToLeft(services);
   await step('localisation', async () => {
     await services.preferences.open();
     await initLocalization(services.preferences, services.device.locale());
@@ -77,7 +76,7 @@ export async function main(services: Services): Promise<JsonMap | null> {
   if (!services.store.has(COUNT_KEY)) services.store.set(COUNT_KEY, 0);
   if (session) put(new TokenProvider(), null).addToken(session);
 
-  useEnglishFormatting();
+  setEnglishFormatting();
 
   const cast = new NotificationCast();
   void cast.iniFirebase();

@@ -15,7 +15,7 @@ export type Navigator = {
 };
 
 let navigator: Navigator | null = null;
-const pending: Array<(nav: Navigator) => void> = [];
+const pending: ((nav: Navigator) => void)[] = [];
 
 export function attachNavigator(next: Navigator | null): void {
   navigator = next;

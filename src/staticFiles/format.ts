@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale';
 import { parseServerDate } from '../providerFiles/providerFiles';
 
 // All date and number formatting is en_US, whatever the interface language.
-export function useEnglishFormatting(): void {
+export function setEnglishFormatting(): void {
   setDefaultOptions({ locale: enUS });
 }
 

@@ -3,7 +3,6 @@ import type { PushPermission } from '../platform/types';
 import { NotificationCountProvider } from '../providerFiles/providerFiles';
 import { put } from '../providerFiles/registry';
 
-export const COUNT_KEY = '_notificationCount';
 
 export function permissionLine(permission: PushPermission): string {
   if (permission === 'authorized') return 'User granted permission';

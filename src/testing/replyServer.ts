@@ -29,6 +29,7 @@ export type ReplyServer = {
 
 export async function startReplyServer(): Promise<ReplyServer> {
   const received: Received[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   let script: Scripted = { status: 200, body: { error: false, message: '', results: [] } };
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -37,12 +38,14 @@ export async function startReplyServer(): Promise<ReplyServer> {
       received.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks) });
       const { status = 200, body, contentType, delayMs = 0 } = script;
       const text = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
         response.writeHead(status, {
           'content-type': contentType ?? (typeof body === 'string' ? 'text/html' : 'application/json; charset=utf-8'),
         });
         response.end(text);
       }, delayMs);
+      timers.add(timer);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -55,6 +58,7 @@ export async function startReplyServer(): Promise<ReplyServer> {
     },
     close: () =>
       new Promise((resolve) => {
+        timers.forEach(clearTimeout);
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createFakeServices } from '../platform/fakes';
+import { installServices } from '../platform/services';
+import { resetRegistry } from '../providerFiles/registry';
+import { Overlay } from '../staticFiles/loadingOverlay';
+import { initLocalization } from './i18n';
+import { MyApp } from './MyApp';
+
+beforeAll(async () => {
+  const services = createFakeServices();
+  installServices(services);
+  await initLocalization(services.preferences, null);
+});
+beforeEach(() => resetRegistry());
+
+describe('the root screen', () => {
+  it.each([
+    ['no session', null, 'login-page'],
+    ['a student', { account_type: 'student', token: 't' }, 'student-home'],
+    ['a teacher', { account_type: 'teacher', token: 't' }, 'teacher-home'],
+    ['a driver', { account_type: 'driver', token: 't' }, 'driver-home'],
+    ['an assistant', { account_type: 'assistance', token: 't' }, 'driver-home'],
+    ['a manager', { account_type: 'manager', token: 't' }, 'manager-home'],
+    ['an unknown type', { account_type: 'parent', token: 't' }, 'login-page'],
+  ])('opens the right first page for %s', async (_name, session, testID) => {
+    render(<MyApp session={session} />);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('blocks touches under the busy overlay, passes them under the upload toast, and times toasts out', async () => {
+    jest.useFakeTimers();
+    render(<MyApp session={null} />);
+    await screen.findByTestId('login-page');
+    act(() => Overlay.show('جار التحميل...'));
+    expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('auto');
+    act(() => Overlay.showSuccess('تم', { dismissOnTap: true, passTouches: true }));
+    expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('box-none');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => Overlay.toast('رسالة'));
+    expect(screen.getByText('رسالة')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('رسالة')).toBeNull();
+    jest.useRealTimers();
+  });
+});
