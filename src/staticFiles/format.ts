@@ -1,5 +1,6 @@
-import { format as formatWith, setDefaultOptions } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format as formatWith } from 'date-fns/format';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { parseServerDate } from '../providerFiles/providerFiles';
 
