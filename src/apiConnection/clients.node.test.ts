@@ -7,6 +7,10 @@ import type { RunningServer } from '../../server/app';
 // request log) and what the method made of the answer.
 
 type Clients = typeof import('./apiConnect');
+type Student = import('./apiConnect').StudentAPI;
+type Notifications = import('./apiConnect').NotificationApi;
+type StudentCase = [string, (api: Student) => Promise<unknown>, string, string, (value: unknown) => boolean];
+type TeacherListCase = [string, (api: Notifications) => Promise<unknown>, string];
 type LogEntry = {
   method: string;
   path: string;
@@ -85,8 +89,8 @@ const envelope = (value: unknown) => isMap(value) && (value as { error?: unknown
 describe('StudentAPI as a student', () => {
   beforeEach(() => signedInAs('student'));
 
-  it.each([
-    ['getStudentInfo', (api: InstanceType<Clients['StudentAPI']>) => api.getStudentInfo(), 'GET', '/api/student/mainData', isMap],
+  it.each<StudentCase>([
+    ['getStudentInfo', (api) => api.getStudentInfo(), 'GET', '/api/student/mainData', isMap],
     ['latestNews', (api) => api.latestNews(), 'GET', '/api/student/latestNews', isList],
     ['reviewDate', (api) => api.reviewDate(), 'GET', '/api/student/review', isList],
     ['studyTable', (api) => api.studyTable(12), 'GET', '/api/student/schedule/12', isList],
@@ -100,7 +104,7 @@ describe('StudentAPI as a student', () => {
     ['studentCertificateGet', (api) => api.studentCertificateGet(), 'GET', '/api/student/certificate', envelope],
     ['showContactSchool', (api) => api.showContactSchool(), 'GET', '/api/student/contactSchool', (v: unknown) => isMap(v) && 'school_name' in (v as object)],
     ['transportStudent', (api) => api.transportStudent('2026-01-05'), 'POST', '/api/student/rides', isList],
-  ] as const)('%s', async (_name, run, method, path, check) => {
+  ])('%s', async (_name, run, method, path, check) => {
     const result = await run(new clients.StudentAPI());
     const request = await lastRequest();
     expect([request.method, request.path, request.authorization]).toEqual([method, path, tokens.student]);
@@ -191,12 +195,12 @@ describe('the teacher endpoints', () => {
     expect((await lastRequest()).body).toEqual({ zoom_learning_classes: ['12', '13'], zoom_learning_title: 'مراجعة', zoom_learning_subject: 'الرياضيات', zoom_learning_url: 'https://meet.school.test/a' });
   });
 
-  it.each([
-    ['showNotificationOfTeacher', (api: InstanceType<Clients['NotificationApi']>) => api.showNotificationOfTeacher(3), '/api/teacher/notificationOfTeacher/3'],
+  it.each<TeacherListCase>([
+    ['showNotificationOfTeacher', (api) => api.showNotificationOfTeacher(3), '/api/teacher/notificationOfTeacher/3'],
     ['announcement', (api) => api.announcement(2026, 0), '/api/teacher/announcement/2026/announcement/0'],
     ['showNotificationTeacherAnswer', (api) => api.showNotificationTeacherAnswer(2, 55), '/api/teacher/homeWorkAnswer/55/2'],
     ['notificationTeacherShow', (api) => api.notificationTeacherShow(12, 2026, 0), '/api/teacher/notification/12/2026/homework/0'],
-  ] as const)('%s', async (_name, run, path) => {
+  ])('%s', async (_name, run, path) => {
     const result = await run(new clients.NotificationApi());
     expect(await lastRequest()).toMatchObject({ method: 'GET', path, authorization: tokens.teacher });
     expect(isList(result)).toBe(true);
