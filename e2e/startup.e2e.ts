@@ -24,7 +24,7 @@ describe('start-up in the browser', () => {
   it('opens the student home for a stored student session', async () => {
     const page = await app.open(storedSession({ account_type: 'student', account_name: 'زينب' }, 'tok-1'));
     await page.getByTestId('student-home').waitFor();
-    assert.ok(await page.getByText('الصفحة الرئيسية - الطالب').isVisible());
+    assert.equal(await page.getByTestId('login-page').count(), 0);
     await page.context().close();
   });
 

@@ -18,10 +18,10 @@ echo "== jest"
 npx jest --ci
 
 # The web build is exported pointing at the port its browser tests will give
-# the development backend.
+# the development backend, with the test-only probe pages built in.
 port=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
 echo "== web export (backend on port $port)"
-EXPO_PUBLIC_SITE_BASE="http://127.0.0.1:$port/" EXPO_PUBLIC_IP_LOOKUP_URL="http://127.0.0.1:$port/ip" \
+EXPO_PUBLIC_PROBES=1 EXPO_PUBLIC_SITE_BASE="http://127.0.0.1:$port/" EXPO_PUBLIC_IP_LOOKUP_URL="http://127.0.0.1:$port/ip" \
   npx expo export --platform web --output-dir dist-web --clear >/tmp/school-export-web.log 2>&1 || { tail -40 /tmp/school-export-web.log; exit 1; }
 
 echo "== android export (Hermes bundle)"

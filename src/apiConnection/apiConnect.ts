@@ -190,7 +190,12 @@ export class StudentAPI extends ApiClient {
     const results = await this.call('N', 'GET', 'student/mainData');
     if (results === undefined) return undefined;
     this.mainData.addData(isMap(results) ? results : null);
-    await subscribeSchool(isMap(results) ? results.account_school : undefined);
+    try {
+      await subscribeSchool(isMap(results) ? results.account_school : undefined);
+    } catch (error) {
+      // The main data is in place; a refused subscription must not fail the screens that waited for it.
+      console.log('subscribing to the school topic failed', error);
+    }
     return results;
   }
 

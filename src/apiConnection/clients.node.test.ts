@@ -117,6 +117,20 @@ describe('StudentAPI as a student', () => {
     expect(services.push.topics.has(`school_${String(data.account_school)}`)).toBe(true);
   });
 
+  it('keeps the loaded main data when the topic subscription is refused', async () => {
+    const subscribe = services.push.subscribeToTopic;
+    services.push.subscribeToTopic = () => Promise.reject(new Error('no play services'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const data = await new clients.StudentAPI().getStudentInfo();
+      expect(isMap(data)).toBe(true);
+      expect(registry.find(holders.MainDataGetProvider)?.results).toBe(data);
+    } finally {
+      services.push.subscribeToTopic = subscribe;
+      log.mockRestore();
+    }
+  });
+
   it('sends JSON bodies with the keys and types of the endpoint', async () => {
     const reviews = (await new clients.StudentAPI().reviewDate()) as { review_id: unknown }[];
     const id = reviews[0]?.review_id;

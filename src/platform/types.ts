@@ -142,8 +142,36 @@ export type UrlLauncher = {
 
 /** The downloaded-file cache behind network pictures and the PDF viewer. */
 export type FileCache = {
-  /** A local address for the file at url, downloading it when not cached or stale. */
+  /**
+   * A local address for the file at url, downloading it when not cached or
+   * stale; rejects when it can be neither downloaded nor found in the cache.
+   * The web build hands the address back as it is (the browser caches).
+   */
   fetch(url: string): Promise<string>;
+};
+
+/** How the PDF view lays out a document; each platform's view applies what it can. */
+export type PdfViewSettings = {
+  swipe: boolean;
+  vertical: boolean;
+  autoSpacing: boolean;
+  pageSnap: boolean;
+  pageFling: boolean;
+  /** Counted from 0. */
+  defaultPage: number;
+  fitWidth: boolean;
+  nightMode: boolean;
+  followLinks: boolean;
+};
+
+export type PdfViewProps = {
+  /** What the file cache gave for the document's address. */
+  source: string;
+  settings: PdfViewSettings;
+  /** page counted from 0. */
+  onPageChanged?: (page: number, pageCount: number) => void;
+  onError?: (message: string) => void;
+  onPageError?: (page: number, message: string) => void;
 };
 
 export type Digest = {

@@ -1,13 +1,26 @@
+import { router } from '../main/router';
 import { platform } from '../platform/services';
-import type { PushPermission } from '../platform/types';
-import { NotificationCountProvider } from '../providerFiles/providerFiles';
-import { put } from '../providerFiles/registry';
+import type { PushMessage, PushMessaging, PushPermission } from '../platform/types';
+import { NotificationCountProvider, TokenProvider } from '../providerFiles/providerFiles';
+import { find, put } from '../providerFiles/registry';
+import { isMap, text, toInt, type JsonMap } from './json';
+import { COUNT_KEY } from './storageKeys';
 
 
 export function permissionLine(permission: PushPermission): string {
   if (permission === 'authorized') return 'User granted permission';
   if (permission === 'provisional') return 'User granted provisional permission';
   return 'User declined or has not accepted permission';
+}
+
+// The message streams a messaging service has already been hooked to. Keyed
+// by the service so that the listeners go on exactly once per run, however
+// often the set-up is started.
+const listenedTo = new WeakSet<PushMessaging>();
+
+/** Whether someone is signed in; after a sign-out in the same run nobody is. */
+function hasSession(): boolean {
+  return isMap(find(TokenProvider)?.results);
 }
 
 /** The app's push set-up: made once at start-up, it holds the unread counter for the whole run. */
@@ -29,5 +42,103 @@ export class NotificationCast {
       console.log('push permission request failed', error);
       console.log(permissionLine('denied'));
     }
+    if (listenedTo.has(push)) return;
+    listenedTo.add(push);
+    push.onForegroundMessage((message) => this.onForegroundMessage(message));
+    push.onMessageOpenedApp((message) => this.onMessageOpenedApp(message));
   }
+
+  /** A message that arrived while the app is open: routed at once, then counted as unread. */
+  onForegroundMessage(message: PushMessage): void {
+    if (!hasSession()) return;
+    if (!this._sendMessages(message)) return;
+    const { store } = platform();
+    // Absent after a sign-out earlier in the run: counting starts again from 0.
+    const count = (toInt(store.get(COUNT_KEY)) ?? 0) + 1;
+    store.set(COUNT_KEY, count);
+    this.countProvider.changeIndex(count);
+    if (message.notification) {
+      console.log(`Message also contained a notification: ${JSON.stringify(message.notification)}`);
+    }
+  }
+
+  /** A message whose notification the user tapped to bring the app back; it was seen, so it is not counted. */
+  onMessageOpenedApp(message: PushMessage): void {
+    if (!hasSession()) return;
+    this._sendMessages(message);
+    console.log(`_messaging onMessageOpenedApp: ${JSON.stringify(message.data)}`);
+  }
+
+  _sendMessages(message: PushMessage): boolean {
+    return sendMessages(message);
+  }
+}
+
+/** The placeholder page, for what has a place in the app but no screen yet. */
+export const NEXT_GEN = 'NextGen';
+
+/** What the live-lesson invitation shows and opens. */
+export type LiveLesson = { title: string; subject: string; url: string };
+
+/** The page a push message opens, by its data field `type`. */
+export type PushRoute = { name: string; params?: object };
+
+/**
+ * What a message leads to: a page (the live-lesson dialog is one too),
+ * nothing for a type this app does not route, or `invalid` for a message
+ * that is not one of the school's: no `type`, or a live lesson whose `data`
+ * is not a JSON map.
+ */
+export type PushAction = { kind: 'page'; route: PushRoute } | { kind: 'none' } | { kind: 'invalid' };
+
+/** The `data` field of a live-lesson message, a JSON text of a map; null when it is anything else. */
+export function liveLessonOf(data: unknown): LiveLesson | null {
+  if (typeof data !== 'string') return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (!isMap(decoded)) return null;
+  console.log(decoded);
+  return { title: text(decoded, 'title'), subject: text(decoded, 'subject'), url: text(decoded, 'url') };
+}
+
+const page = (name: string, params?: object): PushAction => ({ kind: 'page', route: params ? { name, params } : { name } });
+
+export function pushAction(message: PushMessage): PushAction {
+  const data: JsonMap = isMap(message?.data) ? message.data : {};
+  if (typeof data.type !== 'string') return { kind: 'invalid' };
+  switch (data.type) {
+    case 'homework':
+      return page('HomeWork');
+    case 'message':
+      return page('Messages');
+    case 'summary':
+      return page('Summary');
+    case 'ride':
+      return page('StudentDriver', { session: find(TokenProvider)?.results ?? {} });
+    case 'degree':
+      return page('Marks');
+    case 'exam':
+      return page('ExamTable');
+    case 'zoomStream': {
+      const lesson = liveLessonOf(data.data);
+      return lesson ? page('LiveLessonDialog', lesson) : { kind: 'invalid' };
+    }
+    default:
+      return { kind: 'none' };
+  }
+}
+
+/**
+ * Routes one push message (foreground, opened from the background, or the
+ * one that launched the app), for every account type. Yields false for a
+ * message that is not one of the school's, which is then not counted either.
+ */
+export function sendMessages(message: PushMessage): boolean {
+  const action = pushAction(message);
+  if (action.kind === 'page') router.push(action.route.name, action.route.params);
+  return action.kind !== 'invalid';
 }

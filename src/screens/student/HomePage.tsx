@@ -1,10 +1,101 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
+import { StudentAPI } from '../../apiConnection/apiConnect';
+import { t } from '../../main/i18n';
 import type { RootStackParamList } from '../../main/navigationTypes';
-import { PlaceholderPage } from '../../staticFiles/PlaceholderPage';
+import { LatestNewsProvider } from '../../providerFiles/providerFiles';
+import { put } from '../../providerFiles/registry';
+import type { JsonMap } from '../../staticFiles/json';
+import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
+import { Dashboard } from './dashboard/Dashboard';
+import { initFire, listenForLocalNotifications, loadCount } from './homeSetup';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StudentHomePage'>;
 
-export function HomePage(_props: Props) {
-  return <PlaceholderPage title="الصفحة الرئيسية - الطالب" testID="student-home" />;
+const FADED_PRIMARY = css(0x991b3d24);
+
+const TAB_ICONS = [
+  // house outline, star, person
+  'M12 5.69l5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3L2 12h3v8h6v-6h2v6h6v-8h3L12 3z',
+  'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z',
+  'M12 6a2 2 0 110 4 2 2 0 010-4m0 9c2.7 0 5.8 1.29 6 2v1H6v-.99c.2-.72 3.3-2.01 6-2.01M12 4a4 4 0 100 8 4 4 0 000-8zm0 9c-2.67 0-8 1.34-8 4v3h16v-3c0-2.66-5.33-4-8-4z',
+];
+
+function _getData(): void {
+  void new StudentAPI().getStudentInfo();
 }
+
+function loadNews(news: LatestNewsProvider): void {
+  void new StudentAPI().latestNews().then((reply) => {
+    if (Array.isArray(reply)) news.addData(reply);
+  });
+}
+
+/** A tab whose page comes with a later release. */
+function ComingTab({ title, testID }: { title: string; testID: string }) {
+  return (
+    <View style={styles.coming} testID={testID}>
+      <Text style={styles.comingText}>{title}</Text>
+    </View>
+  );
+}
+
+export function HomePage({ route }: Props) {
+  const session: JsonMap = route.params?.session ?? {};
+  const [index, setIndex] = useState(0);
+  const [news] = useState(() => put(new LatestNewsProvider(), null));
+
+  useEffect(() => {
+    _getData();
+    loadCount();
+    listenForLocalNotifications();
+    loadNews(news);
+    void initFire();
+  }, [news]);
+
+  const _onItemTapped = (position: number) => setIndex(position);
+
+  const labels = [t('dashboard'), 'تقييم الطالب', t('profile')];
+  return (
+    <View style={styles.page} testID="student-home">
+      <View style={styles.body}>
+        {index === 0 ? <Dashboard session={session} /> : null}
+        {index === 1 ? <ComingTab title="تقييم الطالب" testID="student-evaluations-tab" /> : null}
+        {index === 2 ? <ComingTab title={t('profile')} testID="student-profile-tab" /> : null}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {labels.map((label, position) => {
+          const tint = position === index ? colors.primary : FADED_PRIMARY;
+          return (
+            <Pressable
+              key={label}
+              style={styles.item}
+              onPress={() => _onItemTapped(position)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: position === index }}
+              accessibilityLabel={label}
+            >
+              <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+                <Path d={TAB_ICONS[position] ?? ''} fill={tint} />
+              </Svg>
+              <Text style={[styles.label, { color: tint }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.paleGrey, backgroundColor: colors.white },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  label: { fontFamily: FONT_FAMILY, fontSize: 12 },
+  coming: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  comingText: { fontFamily: FONT_FAMILY, fontSize: 20, color: colors.primary },
+});

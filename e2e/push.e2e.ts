@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/app';
+import type { PushMessage } from '../src/platform/types';
+import { startApp, storedSession, type AppHarness } from './support/app';
+import { signIn, type Account } from './support/backend';
+
+// Push messages in the web build arrive through the development hook
+// window.__push, which feeds the same handlers the phones' messaging does.
+
+let app: AppHarness;
+let backend: RunningServer;
+let student: Account;
+
+before(async () => {
+  backend = await startServer({ port: Number(process.env.E2E_PORT), dbFile: ':memory:', quiet: true });
+  student = await signIn(backend, 'student@school.test');
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+  await backend?.close();
+});
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+async function openHome(count: number): Promise<Page> {
+  const page = await app.open({ ...storedSession(student.session, student.token), 'kv:_notificationCount': String(count) });
+  await visible(page, 'student-dashboard').waitFor();
+  await page.getByTestId('bell-badge').getByText(String(count), { exact: true }).waitFor();
+  return page;
+}
+
+async function push(page: Page, stream: 'foreground' | 'opened', message: PushMessage): Promise<void> {
+  await page.evaluate(
+    ([kind, sent]) => {
+      const hook = (window as unknown as { __push: Record<string, (message: unknown) => void> }).__push;
+      hook[kind]!(sent);
+    },
+    [stream, message] as const,
+  );
+}
+
+async function storedCount(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('kv:_notificationCount'));
+}
+
+async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  let last: T | undefined;
+  for (let tries = 0; tries < 50; tries += 1) {
+    last = await read();
+    if (last === expected) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal(last, expected);
+}
+
+async function back(page: Page, from: string): Promise<void> {
+  await visible(page, from).getByRole('button', { name: 'رجوع' }).click();
+}
+
+describe('push messages in the browser', () => {
+  it('opens the marks for a foreground "degree" message and counts it on the bell', async () => {
+    const page = await openHome(4);
+    await push(page, 'foreground', { data: { type: 'degree' } });
+    await visible(page, 'marks-page').waitFor();
+    await eventually(() => storedCount(page), '5');
+    await back(page, 'marks-page');
+    await visible(page, 'student-dashboard').waitFor();
+    await page.getByTestId('bell-badge').getByText('5', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('opens the marks for the same message opened from the background and leaves the count', async () => {
+    const page = await openHome(4);
+    await push(page, 'opened', { data: { type: 'degree' } });
+    await visible(page, 'marks-page').waitFor();
+    await back(page, 'marks-page');
+    await visible(page, 'student-dashboard').waitFor();
+    await page.getByTestId('bell-badge').getByText('4', { exact: true }).waitFor();
+    assert.equal(await storedCount(page), '4');
+    await page.context().close();
+  });
+
+  it('opens no page for a type it does not route, and still counts it', async () => {
+    const page = await openHome(4);
+    const before = page.url();
+    await push(page, 'foreground', { data: { type: 'vacations' } });
+    await page.getByTestId('bell-badge').getByText('5', { exact: true }).waitFor();
+    assert.equal(await storedCount(page), '5');
+    assert.equal(page.url(), before);
+    assert.ok(await visible(page, 'student-dashboard').isVisible());
+    await page.context().close();
+  });
+
+  it('invites to a live lesson with the exact text, and its button opens the lesson', async () => {
+    const page = await openHome(0);
+    const lesson = { title: 'Math', subject: 'Algebra', url: 'https://zoom.test/j/81' };
+    await page.context().route('https://zoom.test/**', (route) => route.fulfill({ body: 'lesson' }));
+    await push(page, 'foreground', { data: { type: 'zoomStream', data: JSON.stringify(lesson) } });
+    const dialog = visible(page, 'live-lesson-dialog');
+    await dialog.waitFor();
+    await dialog.getByText('بث مباشر', { exact: true }).waitFor();
+    await dialog.getByText('يوجد بث مباشر بعنوان Math لمادة Algebra, دخول؟', { exact: true }).waitFor();
+    const popup = page.context().waitForEvent('page');
+    await dialog.getByRole('button', { name: 'دخول' }).click();
+    assert.equal((await popup).url(), lesson.url);
+    assert.ok(await dialog.isVisible(), 'the invitation stays open');
+    await page.context().close();
+  });
+
+  it('opens no dialog for a live lesson whose data is not a JSON map', async () => {
+    const page = await openHome(2);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await push(page, 'foreground', { data: { type: 'zoomStream', data: 'not json' } });
+    await push(page, 'foreground', { data: { type: 'homework' } });
+    await visible(page, 'homework-page').waitFor();
+    assert.equal(await page.getByTestId('live-lesson-dialog').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('pushes two pages for two messages in a row, one over the other', async () => {
+    const page = await openHome(0);
+    await push(page, 'foreground', { data: { type: 'homework' } });
+    await push(page, 'foreground', { data: { type: 'message' } });
+    await visible(page, 'messages-page').waitFor();
+    await back(page, 'messages-page');
+    await visible(page, 'homework-page').waitFor();
+    await back(page, 'homework-page');
+    await visible(page, 'student-dashboard').waitFor();
+    await page.context().close();
+  });
+});

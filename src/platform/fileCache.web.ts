@@ -1,0 +1,7 @@
+import type { FileCache } from './types';
+
+// The browser keeps its own HTTP cache for pictures and PDF files, with the
+// server's cache headers deciding how long; the address is used as it is.
+export const fileCache: FileCache = {
+  fetch: async (url) => url,
+};

@@ -1,0 +1,17 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { RootStackParamList } from '../../main/navigationTypes';
+import { NextGen } from './NextGen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NextGen'>;
+
+it('shows only the splash picture, half the screen wide and faded to 40 %', () => {
+  render(<NextGen {...({} as Props)} />);
+  const picture = screen.getByTestId('next-gen-splash');
+  const half = Dimensions.get('window').width / 2;
+  expect(picture).toHaveStyle({ opacity: 0.4, width: half, height: half });
+  expect(picture.props.source).toEqual(expect.anything());
+  expect(screen.getByTestId('next-gen')).not.toHaveTextContent(/./);
+});

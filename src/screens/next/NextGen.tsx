@@ -1,0 +1,36 @@
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '../../main/navigationTypes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NextGen'>;
+
+const splash = require('../../../assets/img/splash.png') as number;
+
+/** The app's own colours in the bar, no title, the usual back button. */
+export const nextGenOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  title: '',
+  headerBackButtonDisplayMode: 'minimal',
+  // Read out by screen readers; the bar shows only the arrow.
+  headerBackTitle: 'رجوع',
+};
+
+/** Where a tile leads to a screen that is not there yet: the faded splash emblem. */
+export function NextGen(_props: Props) {
+  const { width } = useWindowDimensions();
+  const side = width / 2;
+  return (
+    <View style={styles.page} testID="next-gen">
+      <View style={styles.padding}>
+        <Image source={splash} style={[styles.picture, { width: side, height: side }]} resizeMode="contain" testID="next-gen-splash" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padding: { padding: 30 },
+  picture: { opacity: 0.4 },
+});

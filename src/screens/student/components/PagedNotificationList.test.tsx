@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NotificationApi, StudentAPI } from '../../../apiConnection/apiConnect';
+import { initLocalization } from '../../../main/i18n';
+import { router } from '../../../main/router';
+import { createFakeServices } from '../../../platform/fakes';
+import { installServices } from '../../../platform/services';
+import { MainDataGetProvider } from '../../../providerFiles/providerFiles';
+import { put, resetRegistry } from '../../../providerFiles/registry';
+import { StudentTestStack } from '../StudentTestStack';
+import { deferred } from '../testing';
+
+type Call = { type: string; page: number; answer: (reply: unknown) => Promise<void> };
+let calls: Call[];
+
+beforeAll(async () => {
+  const services = createFakeServices();
+  installServices(services);
+  await initLocalization(services.preferences, null);
+});
+
+beforeEach(() => {
+  resetRegistry();
+  calls = [];
+  jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockResolvedValue(undefined);
+  jest.spyOn(StudentAPI.prototype, 'latestNews').mockResolvedValue(undefined);
+  jest.spyOn(NotificationApi.prototype, 'notificationShow').mockImplementation((_section, _year, type, page) => {
+    const reply = deferred<unknown>();
+    calls.push({ type, page, answer: async (value) => act(async () => reply.resolve(value)) });
+    return reply.promise;
+  });
+  put(new MainDataGetProvider(), null).addData({ setting_year: '2024-2025', class_school_id: 7, divisions: [{ class_school_id: 3 }] });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const items = (from: number, count: number, type = 'homework') =>
+  Array.from({ length: count }, (_, i) => ({
+    notifications_id: from + i,
+    notifications_title: `عنوان ${from + i}`,
+    notifications_description: `وصف ${from + i}`,
+    notifications_type: type,
+    created_at: '2023-05-01 09:30:00',
+  }));
+
+async function openList(name: string, testID: string) {
+  render(<StudentTestStack />);
+  await screen.findByTestId('test-start');
+  act(() => router.push(name));
+  await screen.findByTestId(testID);
+}
+
+const list = (testID: string) => screen.getByTestId(`${testID}-list`);
+const titles = (testID: string) => (list(testID).props.data as { notifications_title: string }[]).map((item) => item.notifications_title);
+
+function scrollToEnd(testID: string) {
+  fireEvent.scroll(list(testID), {
+    nativeEvent: { contentOffset: { y: 1600 }, layoutMeasurement: { height: 800 }, contentSize: { height: 2400 } },
+  });
+}
+
+function measure(testID: string, view: number, content: number) {
+  fireEvent(list(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: view } } });
+  fireEvent(list(testID), 'contentSizeChange', 400, content);
+}
+
+describe('the paged lists', () => {
+  it('asks one page at a time, asks a failed page again, and stops after an empty page', async () => {
+    await openList('HomeWork', 'homework-page');
+    expect(screen.getByTestId('color-loader')).toBeTruthy();
+    expect(calls.map((call) => [call.type, call.page])).toEqual([['homework', 0]]);
+    await calls[0]!.answer(items(0, 10));
+    expect(screen.getByText('عنوان 0')).toBeTruthy();
+    measure('homework-page', 800, 2400);
+
+    scrollToEnd('homework-page');
+    scrollToEnd('homework-page');
+    expect(calls.map((call) => call.page)).toEqual([0, 1]);
+
+    await calls[1]!.answer({ error: true });
+    scrollToEnd('homework-page');
+    expect(calls.map((call) => call.page)).toEqual([0, 1, 1]);
+    await calls[2]!.answer(items(10, 10));
+    expect(titles('homework-page')).toEqual(items(0, 20).map((item) => item.notifications_title));
+
+    scrollToEnd('homework-page');
+    await calls[3]!.answer([]);
+    scrollToEnd('homework-page');
+    expect(calls.map((call) => call.page)).toEqual([0, 1, 1, 2]);
+  });
+
+  it('asks for the next page when the first one does not fill the screen', async () => {
+    await openList('Messages', 'messages-page');
+    await calls[0]!.answer(items(0, 2, 'message'));
+    measure('messages-page', 800, 200);
+    expect(calls.map((call) => [call.type, call.page])).toEqual([['message', 0], ['message', 1]]);
+  });
+
+  it.each([
+    ['an error reply', { error: true }],
+    ['a transport failure', undefined],
+    ['results that are a map', { a: 1 }],
+    ['results that are text', 'oops'],
+    ['an empty first page', []],
+  ])('shows the empty page after %s on the first page', async (_name, reply) => {
+    await openList('Summary', 'summary-page');
+    await calls[0]!.answer(reply);
+    expect(screen.getByText('فارغ')).toBeTruthy();
+    expect(screen.queryByTestId('color-loader')).toBeNull();
+  });
+
+  it('keeps two open lists apart: a message list pushed over the homework list', async () => {
+    await openList('HomeWork', 'homework-page');
+    await calls[0]!.answer(items(0, 3));
+    act(() => router.push('Messages'));
+    await screen.findByTestId('messages-page');
+    await calls[1]!.answer(items(100, 2, 'message'));
+    expect(titles('messages-page')).toEqual(['عنوان 100', 'عنوان 101']);
+    act(() => router.goBack());
+    expect(titles('homework-page')).toEqual(['عنوان 0', 'عنوان 1', 'عنوان 2']);
+  });
+
+  it('shows cards for items with missing fields and items that are not maps', async () => {
+    await openList('HomeWork', 'homework-page');
+    await calls[0]!.answer([{ notifications_id: 1 }, 'text', null, { notifications_title: 'فقط عنوان' }]);
+    expect(screen.getAllByText('بدون عنوان')).toHaveLength(3);
+    expect(screen.getByText('فقط عنوان')).toBeTruthy();
+  });
+
+  it('labels the cards of all notifications with their type and time, and opens each by its type', async () => {
+    await openList('NotificationAll', 'notification-all-page');
+    expect(calls[0]!.type).toBe('all');
+    await calls[0]!.answer([
+      { notifications_title: 'واجب', notifications_type: 'homework', created_at: '2023-05-01 09:30:00' },
+      { notifications_title: 'عطلة', notifications_type: 'vacations', created_at: 'not a date' },
+    ]);
+    expect(screen.getByText('واجب بيتي')).toBeTruthy();
+    expect(screen.getByText('2023-05-01 09:30 AM')).toBeTruthy();
+    expect(screen.getByText('not a date')).toBeTruthy();
+    expect(screen.getByText('اجازة')).toBeTruthy();
+    fireEvent.press(screen.getByText('عطلة'));
+    expect(screen.queryByTestId('show-notification-page')).toBeNull();
+    fireEvent.press(screen.getByText('واجب'));
+    expect(await screen.findByTestId('show-notification-page')).toBeTruthy();
+  });
+
+  it('asks reports with the class section at the top of the main data', async () => {
+    await openList('Reports', 'reports-page');
+    expect(jest.mocked(NotificationApi.prototype.notificationShow).mock.calls[0]).toEqual(['7', '2024-2025', 'report', 0]);
+  });
+});

@@ -1,0 +1,93 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../main/i18n';
+import { EmptyPage } from '../../../staticFiles/EmptyPage';
+import { asList, text } from '../../../staticFiles/json';
+import { ColorLoader } from '../../../staticFiles/loaders';
+import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
+
+// The read-only lists of the student area load once when they open. What
+// they show follows from the reply: the loader only while it is on its way,
+// the empty page for an empty list, an error text for anything else.
+
+export type ListState =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'error' }
+  | { kind: 'list'; items: unknown[] };
+
+export const LOADING: ListState = { kind: 'loading' };
+
+/** A finished request's reply as the screen shows it; a transport failure (undefined) is an error too. */
+export function listState(reply: unknown): ListState {
+  if (!Array.isArray(reply)) return { kind: 'error' };
+  return reply.length === 0 ? { kind: 'empty' } : { kind: 'list', items: reply };
+}
+
+/** The class section the student screens ask with: the first division's id; '' while it is unknown. */
+export function classSectionId(mainData: unknown): string {
+  return text(asList((mainData as { divisions?: unknown } | null)?.divisions)[0], 'class_school_id');
+}
+
+export function schoolYear(mainData: unknown): string {
+  return text(mainData, 'setting_year');
+}
+
+/**
+ * Loads a list once its arguments are known and again whenever they change.
+ * `args` is null while the main data has not arrived; a reply that comes
+ * after the page closed, or for arguments no longer current, is dropped.
+ * `load` should be a function of the module, not made anew at each render.
+ */
+export function useLoadedList(args: readonly string[] | null, load: (...args: string[]) => Promise<unknown>): ListState {
+  const key = args === null ? null : JSON.stringify(args);
+  const [result, setResult] = useState<{ key: string; state: ListState } | null>(null);
+
+  useEffect(() => {
+    if (key === null) return;
+    let isCurrent = true;
+    const settle = (reply: unknown) => {
+      if (isCurrent) setResult({ key, state: listState(reply) });
+    };
+    load(...(JSON.parse(key) as string[])).then(settle, () => settle(undefined));
+    return () => {
+      isCurrent = false;
+    };
+  }, [key, load]);
+
+  return result !== null && result.key === key ? result.state : LOADING;
+}
+
+/** The loader, the empty page or the error text in place of a list that is not there. */
+export function ListBody({ state, children }: { state: ListState; children: (items: unknown[]) => ReactNode }) {
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <View style={styles.centre}>
+          <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
+        </View>
+      );
+    case 'empty':
+      return <EmptyPage />;
+    case 'error':
+      return <ErrorText />;
+    case 'list':
+      return <>{children(state.items)}</>;
+  }
+}
+
+export function ErrorText() {
+  return (
+    <View style={styles.centre} testID="load-error">
+      <Text style={styles.error} accessibilityRole="alert">
+        {t('error')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  error: { fontFamily: FONT_FAMILY, fontSize: 16, color: colors.red, textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { StudentAPI } from '../../../apiConnection/apiConnect';
+import { initLocalization } from '../../../main/i18n';
+import { createFakeServices } from '../../../platform/fakes';
+import { installServices } from '../../../platform/services';
+import { MainDataGetProvider } from '../../../providerFiles/providerFiles';
+import { put, resetRegistry } from '../../../providerFiles/registry';
+import { renderStack } from '../../../testing/stackHarness';
+import { ExamTable } from './ExamTable';
+
+beforeAll(async () => {
+  const services = createFakeServices();
+  installServices(services);
+  await initLocalization(services.preferences, null);
+});
+beforeEach(() => resetRegistry());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the exam timetable', () => {
+  it('opens an exam to its header and one row per subject; an exam without subjects shows the header alone', async () => {
+    put(new MainDataGetProvider(), null).addData({ setting_year: '2026', divisions: [{ class_school_id: 12 }] });
+    jest.spyOn(StudentAPI.prototype, 'examTable').mockResolvedValue([
+      {
+        exams_name: 'امتحانات الشهر الاول',
+        data: [
+          { schedule_exams_day: 'الاحد', schedule_exams_date: '2026-11-01', schedule_exams_subject: 'الرياضيات' },
+          { schedule_exams_day: 'الاثنين', schedule_exams_date: '2026-11-02', schedule_exams_subject: 'العلوم' },
+        ],
+      },
+      { exams_name: 'نصف السنة', data: [] },
+    ]);
+    renderStack([{ name: 'ExamTable', component: ExamTable }], 'ExamTable');
+    await act(async () => undefined);
+
+    const first = screen.getByRole('button', { name: 'امتحانات الشهر الاول' });
+    expect(first).toBeCollapsed();
+    expect(screen.queryByText('اليوم')).toBeNull();
+    fireEvent.press(first);
+    expect(first).toBeExpanded();
+    const rows = screen.getAllByTestId('exam-row');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[1]!).getByText('الاثنين')).toBeTruthy();
+    expect(within(rows[1]!).getByText('2026-11-02')).toBeTruthy();
+    expect(within(rows[1]!).getByText('العلوم')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'نصف السنة' }));
+    expect(screen.getAllByText('المادة')).toHaveLength(2);
+    expect(screen.getAllByTestId('exam-row')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,69 @@
+import { router } from '../../../main/router';
+import { t } from '../../../main/i18n';
+import { formatServerDate } from '../../../staticFiles/format';
+import { isMap, text, type JsonMap } from '../../../staticFiles/json';
+import { NEXT_GEN } from '../../../staticFiles/notificationFirebase';
+import { PagedNotificationList, type CardText } from '../components/PagedNotificationList';
+
+const LABELS: Record<string, string> = {
+  homework: 'واجب بيتي',
+  message: 'رسالة',
+  report: 'تقرير',
+  installments: 'اقساط',
+  vacations: 'اجازة',
+  announcement: 'تبليغ',
+  summary: 'ملخص يومي',
+};
+
+/** The label at the end of a card; empty for a type it doesn't know. */
+export function _notificationsType(type: unknown): string {
+  return typeof type === 'string' ? (LABELS[type] ?? '') : '';
+}
+
+/** "yyyy-MM-dd hh:mm a"; a value that is not a date shows as it came. */
+export function _time(createdAt: unknown): string {
+  return formatServerDate(createdAt, 'yyyy-MM-dd hh:mm a');
+}
+
+export function describeAll(item: unknown): CardText {
+  const description = text(item, 'notifications_description');
+  const time = _time(isMap(item) ? item.created_at : undefined);
+  return {
+    lines: [description, time].filter((line) => line !== ''),
+    label: _notificationsType(isMap(item) ? item.notifications_type : undefined),
+  };
+}
+
+/** Where a tap on a card of the all-notifications list leads; null for none. */
+export function allTarget(item: JsonMap): { name: string; params?: object } | null {
+  switch (item.notifications_type) {
+    case 'message':
+    case 'report':
+      return { name: 'ShowMessage', params: { item } };
+    case 'homework':
+    case 'summary':
+      return { name: 'ShowNotifications', params: { item } };
+    case 'installments':
+      // The installments page comes with a later release.
+      return { name: NEXT_GEN };
+    default:
+      return null;
+  }
+}
+
+const openItem = (item: JsonMap) => {
+  const target = allTarget(item);
+  if (target) router.push(target.name, target.params);
+};
+
+export function NotificationAll() {
+  return (
+    <PagedNotificationList
+      title={t('notification')}
+      type="all"
+      describe={describeAll}
+      onOpen={openItem}
+      testID="notification-all-page"
+    />
+  );
+}

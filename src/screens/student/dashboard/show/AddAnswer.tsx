@@ -1,0 +1,318 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { StudentAPI } from '../../../../apiConnection/apiConnect';
+import { t } from '../../../../main/i18n';
+import { platform } from '../../../../platform/services';
+import type { LocalFile } from '../../../../platform/types';
+import { compressAndGetFile } from '../../../../staticFiles/compression';
+import { isMap, text, type JsonMap } from '../../../../staticFiles/json';
+import { Overlay } from '../../../../staticFiles/loadingOverlay';
+import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
+import { SubmitButton, useSubmitButton } from '../../../../staticFiles/SubmitButton';
+
+// The homework answer sheet: a text, up to three pictures, or both, sent in
+// one multipart request. It slides up over the homework page itself (not in
+// a native modal) so the loading overlay and its toasts stay above it.
+
+export const SHEET_TITLE = 'الاجابة على الواجب';
+export const ANSWER_HINT = 'اكتب الاجابة هنا';
+export const ADD_PICTURES = 'ادراج صورة';
+export const CLEAR_PICTURES_LABEL = 'حذف الصور';
+export const NOTHING_TO_SEND = 'يجب ادراج الاجابة';
+export const TOO_MANY_PICTURES = 'لايمكن رفع اكثر من ثلاث صور';
+export const PICK_FAILED = 'تعذر فتح الصور، حاول مرة أخرى';
+export const NONE_PREPARED = 'تعذر تجهيز الصور المختارة، اختر صورا أخرى';
+export const SOME_PREPARED = 'تعذر تجهيز بعض الصور، أضيفت الصور الأخرى فقط';
+export const NO_CONNECTION = 'تعذر الاتصال بالخادم، حاول مرة أخرى';
+
+const MAX_PICTURES = 3;
+// More may be chosen than can be sent, so that choosing too many is told, not silently cut.
+const PICK_LIMIT = 10;
+const RETRY_AFTER_MS = 2000;
+const THUMB_BORDER = css(0xffd3cfe6);
+const FIELD_FILL = css(0xffe6e6e6);
+
+type Prepared = { pictures: LocalFile[]; failures: number };
+
+/** Compresses the picked pictures in the order they were picked; a picture that cannot be compressed is left out and counted. */
+async function preparePictures(picked: readonly LocalFile[]): Promise<Prepared> {
+  const { compressor } = platform();
+  const pictures: LocalFile[] = [];
+  let failures = 0;
+  for (const file of picked) {
+    try {
+      const compressed = await compressAndGetFile(file, compressor.folderOf(file));
+      if (compressed) pictures.push(compressed);
+      else failures += 1;
+    } catch (error) {
+      console.log('compressing an answer picture failed', error);
+      failures += 1;
+    }
+  }
+  return { pictures, failures };
+}
+
+function PictureIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+      <Path
+        fill={colors.white}
+        d="M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z"
+      />
+    </Svg>
+  );
+}
+
+function ClearIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+      <Path
+        fill={colors.red}
+        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+      />
+    </Svg>
+  );
+}
+
+export type AddAnswerProps = {
+  /** The homework being answered; its `notifications_id` goes with the answer. */
+  item: JsonMap;
+  onClose: () => void;
+};
+
+export function AddAnswer({ item, onClose }: AddAnswerProps) {
+  const window = useWindowDimensions();
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const [answer, setAnswer] = useState('');
+  const [pictures, setPictures] = useState<LocalFile[]>([]);
+  const [isFocused, setFocused] = useState(false);
+  const button = useSubmitButton();
+  const isMounted = useRef(true);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [shown] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    isMounted.current = true;
+    const animation = Animated.timing(shown, { toValue: 1, duration: 220, useNativeDriver: false });
+    animation.start();
+    return () => {
+      isMounted.current = false;
+      animation.stop();
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+    };
+  }, [shown]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  const pickImage1 = async () => {
+    Overlay.show(t('loading...'));
+    let picked: LocalFile[];
+    try {
+      picked = await platform().pickers.pickImages({ limit: PICK_LIMIT });
+    } catch (error) {
+      console.log('picking answer pictures failed', error);
+      Overlay.showError(PICK_FAILED);
+      return;
+    }
+    if (picked.length === 0) {
+      Overlay.dismiss();
+      return;
+    }
+    if (picked.length > MAX_PICTURES) {
+      Overlay.showError(TOO_MANY_PICTURES);
+      return;
+    }
+    const prepared = await preparePictures(picked);
+    if (!isMounted.current) {
+      Overlay.dismiss();
+      return;
+    }
+    // When none could be prepared the earlier choice stays, like a cancelled pick.
+    if (prepared.pictures.length > 0) setPictures(prepared.pictures);
+    if (prepared.failures === 0) Overlay.dismiss();
+    else Overlay.showError(prepared.pictures.length === 0 ? NONE_PREPARED : SOME_PREPARED);
+  };
+
+  const _send = async () => {
+    if (pictures.length === 0 && answer.length === 0) {
+      Overlay.showError(NOTHING_TO_SEND);
+      button.reset();
+      return;
+    }
+    // The button stays busy until the reply is in, so a second tap cannot send the answer twice.
+    const reply = await new StudentAPI().answerHomework(item.notifications_id, answer, pictures);
+    // Gone after a 401 (the sign-in replaced the stack) or closed by the user meanwhile.
+    if (!isMounted.current) return;
+    if (isMap(reply) && reply.error === false) {
+      // Delivered: the button stays on its tick for as long as the sheet is open.
+      button.success();
+      Overlay.showSuccess(text(reply, 'message'));
+      return;
+    }
+    button.error();
+    const message = reply === undefined || reply === null ? NO_CONNECTION : text(reply, 'message');
+    Overlay.showError(message !== '' ? message : t('error'));
+    retryTimer.current = setTimeout(() => {
+      retryTimer.current = null;
+      button.reset();
+    }, RETRY_AFTER_MS);
+  };
+
+  const thumbWidth = window.width / 4;
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="add-answer-sheet">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="add-answer-scrim" />
+      </Animated.View>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder} pointerEvents="box-none">
+        <Animated.View style={[styles.sheet, { paddingBottom: bottom, maxHeight: window.height * 0.9, transform: [{ translateY }] }]}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <Text style={styles.title} accessibilityRole="header">
+              {SHEET_TITLE}
+            </Text>
+            <View style={styles.divider} />
+            <TextInput
+              value={answer}
+              onChangeText={setAnswer}
+              placeholder={ANSWER_HINT}
+              placeholderTextColor={colors.darkGrey}
+              accessibilityLabel={ANSWER_HINT}
+              multiline
+              numberOfLines={3}
+              keyboardType="default"
+              textAlignVertical="top"
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              style={[styles.field, { borderRadius: isFocused ? 15 : 10 }]}
+              testID="answer-field"
+            />
+            <View style={styles.divider} />
+            {pictures.length === 0 ? (
+              <AddPicturesButton onPress={() => void pickImage1()} />
+            ) : (
+              <View style={styles.thumbs}>
+                {pictures.map((picture, position) => (
+                  <Image
+                    key={picture.uri}
+                    source={{ uri: picture.uri }}
+                    style={[styles.thumb, { width: thumbWidth }]}
+                    resizeMode="cover"
+                    accessibilityLabel={`صورة الاجابة ${position + 1}`}
+                    testID="answer-picture"
+                  />
+                ))}
+                <Pressable
+                  style={styles.clear}
+                  onPress={() => setPictures([])}
+                  accessibilityRole="button"
+                  accessibilityLabel={CLEAR_PICTURES_LABEL}
+                  hitSlop={8}
+                >
+                  <ClearIcon />
+                </Pressable>
+              </View>
+            )}
+            <View style={styles.gap20} />
+            <View style={styles.sendRow}>
+              <SubmitButton
+                controller={button}
+                caption={t('send')}
+                onPress={() => void _send()}
+                width={Math.min(300, window.width - 80)}
+                testID="send-answer"
+              />
+            </View>
+            <View style={styles.gap25} />
+          </ScrollView>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** The "ادراج صورة" button. */
+export function AddPicturesButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={styles.addPictures} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.addPicturesText} numberOfLines={1}>
+        {ADD_PICTURES}
+      </Text>
+      <PictureIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  holder: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: colors.white, borderTopStartRadius: 16, borderTopEndRadius: 16, overflow: 'hidden' },
+  title: { margin: 8, textAlign: 'center', fontFamily: FONT_FAMILY, fontSize: 18, color: colors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey, marginVertical: 8 },
+  field: {
+    alignSelf: 'center',
+    width: '90%',
+    minWidth: 200,
+    maxWidth: 350,
+    minHeight: 60,
+    maxHeight: 96,
+    padding: 12,
+    backgroundColor: FIELD_FILL,
+    color: colors.darkGrey,
+    borderWidth: 1,
+    borderColor: FIELD_FILL,
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+  },
+  addPictures: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    marginTop: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 5,
+    backgroundColor: colors.primary,
+  },
+  addPicturesText: { color: colors.white, fontSize: 15, fontFamily: FONT_FAMILY },
+  thumbs: { flexDirection: 'row', justifyContent: 'space-evenly', height: 150, marginHorizontal: 40 },
+  thumb: { height: 150, borderWidth: 2, borderColor: THUMB_BORDER, borderRadius: 8 },
+  clear: {
+    position: 'absolute',
+    top: -6,
+    start: -6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap20: { height: 20 },
+  gap25: { height: 25 },
+  sendRow: { marginTop: 25, alignItems: 'center' },
+});

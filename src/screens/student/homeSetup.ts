@@ -1,0 +1,87 @@
+import { HIGH_IMPORTANCE_CHANNEL } from '../../main/main';
+import { platform } from '../../platform/services';
+import type { PushMessage } from '../../platform/types';
+import { NotificationCountProvider, TokenProvider } from '../../providerFiles/providerFiles';
+import { find, put } from '../../providerFiles/registry';
+import { toInt } from '../../staticFiles/json';
+import { sendMessages } from '../../staticFiles/notificationFirebase';
+import { COUNT_KEY } from '../../staticFiles/storageKeys';
+
+// What the student home sets up for the whole run. A home can start several
+// times in one run (sign-out and sign-in again, a restart after an error), so
+// both the local-notification listener and the launching message are taken
+// care of once per run, never once per start.
+
+let isListening = false;
+let isLaunchHandled = false;
+let nextNotificationId = 1;
+
+function isStudentSession(): boolean {
+  return find(TokenProvider)?.results?.account_type === 'student';
+}
+
+/** Shows a foreground message as a system notification when it carries an Android part. */
+export function showLocalNotification(message: PushMessage): void {
+  const part = message.notification;
+  if (!part?.android || !isStudentSession()) return;
+  const id = nextNotificationId;
+  nextNotificationId += 1;
+  platform()
+    .localNotifications.show({
+      id,
+      title: part.title ?? '',
+      body: part.body ?? '',
+      channelId: HIGH_IMPORTANCE_CHANNEL.id,
+      channelName: HIGH_IMPORTANCE_CHANNEL.name,
+      channelDescription: HIGH_IMPORTANCE_CHANNEL.description,
+      smallIcon: '@mipmap/launcher_icon',
+      importance: 3,
+      priority: 0,
+    })
+    .catch((error: unknown) => console.log('local notification failed', error));
+}
+
+/** Attaches the local-notification listener; later calls in the same run do nothing. */
+export function listenForLocalNotifications(): void {
+  if (isListening) return;
+  isListening = true;
+  platform().push.onForegroundMessage(showLocalNotification);
+}
+
+/** Mirrors the stored unread counter into its holder, storing 0 when it is absent. */
+export function loadCount(): void {
+  const { store } = platform();
+  const holder = put(new NotificationCountProvider(), null);
+  const stored = toInt(store.get(COUNT_KEY));
+  if (!store.has(COUNT_KEY) || stored === null) {
+    holder.resetCount();
+    store.set(COUNT_KEY, 0);
+  } else {
+    holder.changeIndex(stored);
+  }
+}
+
+/** Counts and routes the message that launched the app, once per run. */
+export async function initFire(): Promise<void> {
+  if (isLaunchHandled) return;
+  isLaunchHandled = true;
+  let message: PushMessage | null;
+  try {
+    message = await platform().push.getInitialMessage();
+  } catch (error) {
+    console.log('reading the launching message failed', error);
+    return;
+  }
+  if (!message) return;
+  const { store } = platform();
+  const count = (toInt(store.get(COUNT_KEY)) ?? 0) + 1;
+  store.set(COUNT_KEY, count);
+  put(new NotificationCountProvider(), null).changeIndex(count);
+  sendMessages(message);
+}
+
+/** Forgets what this run set up; for tests that start a fresh run. */
+export function resetHomeSetup(): void {
+  isListening = false;
+  isLaunchHandled = false;
+}
