@@ -212,7 +212,7 @@ describe('upload progress', () => {
     expect(state).toMatchObject({ kind: 'success', text: 'uploadSuccess', dismissOnTap: true, passTouches: true });
     expect(overlay.passesTouches(state)).toBe(true);
     overlay.Overlay.dismiss();
-    expect(overlay.passesTouches({ kind: 'busy', text: '' })).toBe(false);
+    expect(overlay.passesTouches({ kind: 'busy', text: '', dismissOnTap: false })).toBe(false);
   });
 
   it.each([

@@ -86,7 +86,7 @@ export function RequestJop() {
   };
 
   const showMissingFiles = () => {
-    Overlay.show(MISSING_FILES_TEXT);
+    Overlay.show(MISSING_FILES_TEXT, { dismissOnTap: true });
     if (missingTimer.current) clearTimeout(missingTimer.current);
     missingTimer.current = setTimeout(() => {
       missingTimer.current = null;

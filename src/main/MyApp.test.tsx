@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../platform/fakes';
 import { installServices } from '../platform/services';
@@ -34,6 +34,12 @@ describe('the root screen', () => {
     await screen.findByTestId('login-page');
     act(() => Overlay.show('جار التحميل...'));
     expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('auto');
+    fireEvent.press(screen.getByTestId('overlay-busy'));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => Overlay.show('الرجاء ارفع السيرة الذاتية والصورة', { dismissOnTap: true }));
+    fireEvent.press(screen.getByTestId('overlay-busy'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => Overlay.show('جار التحميل...'));
     act(() => Overlay.showSuccess('تم', { dismissOnTap: true, passTouches: true }));
     expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('box-none');
     act(() => jest.advanceTimersByTime(2000));

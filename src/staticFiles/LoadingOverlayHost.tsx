@@ -14,10 +14,16 @@ function Panel({ state }: { state: Exclude<OverlayState, { kind: 'hidden' }> }) 
   switch (state.kind) {
     case 'busy':
       return (
-        <View style={styles.panel} accessibilityRole="progressbar" accessibilityLabel={state.text}>
+        <Pressable
+          testID="overlay-busy"
+          style={styles.panel}
+          accessibilityRole="progressbar"
+          accessibilityLabel={state.text}
+          onPress={state.dismissOnTap ? Overlay.dismiss : undefined}
+        >
           <ActivityIndicator color={colors.white} size="large" />
           <Text style={styles.panelText}>{state.text}</Text>
-        </View>
+        </Pressable>
       );
     case 'progress':
       return (

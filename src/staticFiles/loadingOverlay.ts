@@ -4,7 +4,7 @@
 
 export type OverlayState =
   | { kind: 'hidden' }
-  | { kind: 'busy'; text: string }
+  | { kind: 'busy'; text: string; dismissOnTap: boolean }
   | { kind: 'progress'; value: number; text: string }
   | { kind: 'success' | 'error'; text: string; dismissOnTap: boolean; passTouches: boolean };
 
@@ -47,8 +47,8 @@ export const Overlay = {
   getState: (): OverlayState => state,
   getToast: (): ToastState => toastState,
 
-  show(text: string) {
-    set({ kind: 'busy', text });
+  show(text: string, options: { dismissOnTap?: boolean } = {}) {
+    set({ kind: 'busy', text, dismissOnTap: options.dismissOnTap ?? false });
   },
   /** value from 0 to 1 */
   showProgress(value: number, text: string) {
