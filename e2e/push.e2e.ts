@@ -25,12 +25,14 @@ after(async () => {
   await backend?.close();
 });
 
+const ROUTED_PAGES = ['homework-page', 'messages-page', 'summary-page', 'student-driver-page', 'marks-page', 'exam-table-page', 'live-lesson-dialog'];
+
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 async function openHome(count: number): Promise<Page> {
   const page = await app.open({ ...storedSession(student.session, student.token), 'kv:_notificationCount': String(count) });
   await visible(page, 'student-dashboard').waitFor();
-  await page.getByTestId('bell-badge').getByText(String(count), { exact: true }).waitFor();
+  if (count > 0) await page.getByTestId('bell-badge').getByText(String(count), { exact: true }).waitFor();
   return page;
 }
 
@@ -87,11 +89,11 @@ describe('push messages in the browser', () => {
 
   it('opens no page for a type it does not route, and still counts it', async () => {
     const page = await openHome(4);
-    const before = page.url();
     await push(page, 'foreground', { data: { type: 'vacations' } });
+    // Routing comes before counting, so once the bell shows 5 no page is still to come.
     await page.getByTestId('bell-badge').getByText('5', { exact: true }).waitFor();
     assert.equal(await storedCount(page), '5');
-    assert.equal(page.url(), before);
+    for (const pushed of ROUTED_PAGES) assert.equal(await page.getByTestId(pushed).count(), 0, pushed);
     assert.ok(await visible(page, 'student-dashboard').isVisible());
     await page.context().close();
   });

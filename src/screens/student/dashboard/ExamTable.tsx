@@ -54,7 +54,7 @@ function ExamCard({ exam }: { exam: unknown }) {
         onPress={() => setOpen(!isOpen)}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
       >
         <Text style={styles.tileTitle}>{name}</Text>
         <LineIcon glyph={LineIcons.angleDown} color={colors.primary} size={20} style={isOpen ? styles.turned : undefined} />

@@ -68,7 +68,7 @@ describe('the bus-ride log', () => {
     return { call, replies };
   }
 
-  const ticked = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
+  const ticked = () => screen.getAllByRole('checkbox').map((box) => screen.queryAllByRole('checkbox', { checked: true }).includes(box));
 
   it('opens on today, shows the pupil, the day and the loader, then the ticks', async () => {
     const { call, replies } = open();

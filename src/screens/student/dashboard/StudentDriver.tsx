@@ -102,7 +102,7 @@ function _listTile(step: RideStep) {
         accessible
         accessibilityRole="checkbox"
         accessibilityLabel={step.label}
-        accessibilityState={{ checked: step.isDone }}
+        aria-checked={step.isDone}
       >
         {step.isDone ? <LineIcon glyph={LineIcons.check} color={colors.white} size={16} /> : null}
       </View>

@@ -163,16 +163,23 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
     }
     // The button stays busy until the reply is in, so a second tap cannot send the answer twice.
     const reply = await new StudentAPI().answerHomework(item.notifications_id, answer, pictures);
-    // Gone after a 401 (the sign-in replaced the stack) or closed by the user meanwhile.
-    if (!isMounted.current) return;
-    if (isMap(reply) && reply.error === false) {
+    const isAnswered = isMap(reply) && reply.error === false;
+    const hasReply = reply !== undefined && reply !== null;
+    if (!isMounted.current) {
+      // Closed meanwhile: the server's word is still told. Without a reply the
+      // sheet may have gone with a 401, which has already led to the sign-in.
+      if (isAnswered) Overlay.showSuccess(text(reply, 'message'));
+      else if (hasReply) Overlay.showError(text(reply, 'message') || t('error'));
+      return;
+    }
+    if (isAnswered) {
       // Delivered: the button stays on its tick for as long as the sheet is open.
       button.success();
       Overlay.showSuccess(text(reply, 'message'));
       return;
     }
     button.error();
-    const message = reply === undefined || reply === null ? NO_CONNECTION : text(reply, 'message');
+    const message = hasReply ? text(reply, 'message') : NO_CONNECTION;
     Overlay.showError(message !== '' ? message : t('error'));
     retryTimer.current = setTimeout(() => {
       retryTimer.current = null;

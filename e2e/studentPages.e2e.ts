@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/app';
+import { encodePng } from '../server/pictures';
+import { startApp, storedSession, type AppHarness } from './support/app';
+import { call, clearRequestLog, requestLog, signIn, type Account } from './support/backend';
+
+// The homework answer, the timetables, the marks and the bus-ride log
+// against the development backend's seeded data.
+
+let app: AppHarness;
+let backend: RunningServer;
+let student: Account;
+let section: number;
+let year: string;
+
+type Json = Record<string, unknown>;
+
+before(async () => {
+  backend = await startServer({ port: Number(process.env.E2E_PORT), dbFile: ':memory:', quiet: true });
+  student = await signIn(backend, 'student@school.test');
+  const mainData = (await call(backend, student.token, 'student/mainData')).results as { setting_year: unknown; divisions: { class_school_id: number }[] };
+  section = mainData.divisions[0]!.class_school_id;
+  year = String(mainData.setting_year);
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+  await backend?.close();
+});
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+async function openTile(title: string, pageID: string): Promise<Page> {
+  const page = await app.open(storedSession(student.session, student.token));
+  await visible(page, 'student-dashboard').waitFor();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await visible(page, pageID).waitFor();
+  return page;
+}
+
+async function results(path: string, init?: RequestInit): Promise<Json[]> {
+  const reply = await call(backend, student.token, path, init);
+  assert.equal(reply.error, false, path);
+  return reply.results as Json[];
+}
+
+function picture(red: number, green: number, blue: number): Buffer {
+  const width = 64;
+  const height = 48;
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < pixels.length; i += 3) pixels.set([red, green, blue], i);
+  return encodePng(width, height, pixels);
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** "yyyy-MM-dd HH:mm:ss" as the app shows a time, "hh:mm a". */
+function clockOf(timestamp: string): string {
+  const [hours, minutes] = timestamp.slice(11, 16).split(':').map(Number) as [number, number];
+  return `${pad(hours % 12 === 0 ? 12 : hours % 12)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+describe('the student pages in the browser', () => {
+  it('sends an answer with a text and two pictures, which the teacher then reads', async () => {
+    const homework = await results(`student/notification/${section}/${year}/homework/0`);
+    const item = homework[0]!;
+    const text = `الحل في الصورتين ${Date.now()}`;
+
+    const page = await openTile('الواجبات المدرسية', 'homework-page-list');
+    await page.getByText(String(item.notifications_title), { exact: true }).first().click();
+    const detail = visible(page, 'show-notification-page');
+    await detail.getByText('اضافة اجابة').click();
+    const sheet = visible(page, 'add-answer-sheet');
+    await sheet.getByText('الاجابة على الواجب').waitFor();
+    await sheet.getByPlaceholder('اكتب الاجابة هنا').fill(text);
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'ادراج صورة' }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'first.png', mimeType: 'image/png', buffer: picture(200, 30, 30) },
+      { name: 'second.png', mimeType: 'image/png', buffer: picture(30, 30, 200) },
+    ]);
+    await sheet.locator('[data-testid="answer-picture"]').nth(1).waitFor();
+    assert.equal(await sheet.locator('[data-testid="answer-picture"]').count(), 2);
+
+    await clearRequestLog(backend);
+    await sheet.getByTestId('send-answer').click();
+    await page.getByText('تم ارسال الاجابة بنجاح').waitFor();
+
+    const sent = (await requestLog(backend)).filter((entry) => entry.method === 'POST' && entry.path === '/api/student/homeWorkAnswer');
+    assert.equal(sent.length, 1, 'sent once');
+    assert.equal(sent[0]!.status, 200);
+    const parts = sent[0]!.parts ?? [];
+    assert.deepEqual(
+      parts.map(({ name, value, filename, contentType }) => ({ name, value, filename, contentType })),
+      [
+        { name: 'homework_answers_notification_id', value: String(item.notifications_id), filename: undefined, contentType: undefined },
+        { name: 'homework_answers_text', value: text, filename: undefined, contentType: undefined },
+        { name: 'photos', value: undefined, filename: 'pic0.jpg', contentType: 'image/jpg' },
+        { name: 'photos', value: undefined, filename: 'pic1.jpg', contentType: 'image/jpg' },
+      ],
+    );
+
+    // Delivered: a second tap sends nothing more.
+    await sheet.getByTestId('send-answer').click();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal((await requestLog(backend)).filter((entry) => entry.method === 'POST' && entry.path === '/api/student/homeWorkAnswer').length, 1);
+
+    const teacher = await signIn(backend, 'teacher@school.test');
+    const answers = (await call(backend, teacher.token, `teacher/homeWorkAnswer/${String(item.notifications_id)}/0`)).results as Json[];
+    const mine = answers.find((answer) => answer.homework_answers_text === text);
+    assert.ok(mine, 'the teacher reads the answer');
+    assert.equal(typeof mine.homework_answers_img1, 'string');
+    assert.equal(typeof mine.homework_answers_img2, 'string');
+    assert.equal(mine.homework_answers_img3, null);
+    await page.context().close();
+  });
+
+  it('shows the marks of the first exam and moves to the next', async () => {
+    const exams = await results(`student/examsDegree/${section}/${year}`);
+    assert.ok(exams.length > 1, 'the seed has marks of several exams');
+    const page = await openTile('الدرجات', 'marks-page');
+    const title = visible(page, 'marks-swiper-title');
+    await title.getByText(String(exams[0]!.exams_name), { exact: true }).waitFor();
+    const first = (exams[0]!.data as Json[])[0]!;
+    await visible(page, 'marks-page').getByText(String(first.schedule_exams_subject), { exact: true }).first().waitFor();
+    await visible(page, 'marks-page').getByText(`${String(first.exams_degree_degree)}/${String(first.schedule_exam_max_degree)}`).first().waitFor();
+    await visible(page, 'marks-page').getByRole('button', { name: 'التالي' }).click();
+    await title.getByText(String(exams[1]!.exams_name), { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('shows the exam timetable and opens an exam to its subjects', async () => {
+    const exams = await results(`student/exams/${section}/${year}`);
+    const page = await openTile('جدول الامتحانات', 'exam-table-page');
+    const screen = visible(page, 'exam-table-page');
+    for (const exam of exams) await screen.getByRole('button', { name: String(exam.exams_name), exact: true }).waitFor();
+    await screen.getByRole('button', { name: String(exams[0]!.exams_name), exact: true }).click();
+    const entry = (exams[0]!.data as Json[])[0]!;
+    const row = screen.locator('[data-testid="exam-row"]').first();
+    await row.getByText(String(entry.schedule_exams_date), { exact: true }).waitFor();
+    await row.getByText(String(entry.schedule_exams_subject), { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('shows the weekly timetable of the first day', async () => {
+    const days = await results(`student/schedule/${section}`);
+    const page = await openTile('الجدول', 'study-table-page');
+    await visible(page, 'study-table-swiper-title').getByText(String(days[0]!.schedule_weekly_day), { exact: true }).waitFor();
+    await visible(page, 'study-table-page').getByText(String(days[0]!.schedule_weekly_lecture_1), { exact: true }).first().waitFor();
+    await page.context().close();
+  });
+
+  it('shows today without steps, then a past ride day with its four steps and times', async () => {
+    const today = new Date();
+    let past: { day: string; rides: Json[] } | null = null;
+    for (let back = 1; back <= 20 && past === null; back += 1) {
+      const day = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back));
+      const rides = await results('student/rides', { method: 'POST', body: JSON.stringify({ date: day }) });
+      if (rides.length === 4) past = { day, rides };
+    }
+    assert.ok(past, 'the seed has a full ride day in the last weeks');
+
+    const page = await openTile('الخطوط', 'student-driver-page');
+    const screen = visible(page, 'student-driver-page');
+    await screen.getByText(String(student.session.account_name)).waitFor();
+    await screen.getByTestId('ride-day').getByText(dayText(today), { exact: true }).waitFor();
+    await screen.getByRole('checkbox').nth(3).waitFor();
+    assert.equal(await screen.getByRole('checkbox', { checked: true }).count(), 0);
+
+    await screen.getByRole('button', { name: 'اختيار التاريخ' }).click();
+    const cell = page.getByRole('button', { name: past.day, exact: true });
+    for (let months = 0; months < 2 && (await cell.count()) === 0; months += 1) {
+      await page.getByRole('button', { name: 'الشهر السابق' }).click();
+    }
+    await cell.click();
+    await page.getByRole('button', { name: 'حسنًا' }).click();
+    await screen.getByTestId('ride-day').getByText(past.day, { exact: true }).waitFor();
+    await screen.getByRole('checkbox', { checked: true }).nth(3).waitFor();
+    for (const ride of past.rides) {
+      const step = screen.getByTestId(`ride-step-${String(ride.driver_student_ride_status)}`);
+      await step.getByText(clockOf(String(ride.created_at)), { exact: true }).waitFor();
+    }
+    await page.context().close();
+  });
+});
