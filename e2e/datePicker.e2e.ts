@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startApp, type AppHarness } from './support/app';
+import { appTests } from './support/app';
 
 // The range picker through its probe page (built in with EXPO_PUBLIC_PROBES=1).
 
-let app: AppHarness;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const tests = appTests();
 
 async function openProbe(query: string) {
-  const page = await app.open();
+  const page = await tests.app.open();
   await page.getByTestId('login-page').waitFor();
-  await page.goto(`${app.webUrl}?probe=DatePickerProbe&${query}`);
+  await page.goto(`${tests.app.webUrl}?probe=DatePickerProbe&${query}`);
   await page.getByTestId('date-picker-probe').waitFor();
   await page.getByTestId('probe-open').click();
   await page.getByTestId('date-picker-dialog').waitFor();

@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { encodePng, makePdf } from '../server/pictures';
 import type { LoggedPart } from '../server/requestLog';
-import { startApp, startBackend, type AppHarness, type Backend } from './support/app';
+import { backendTests } from './support/app';
 
 const MISSING_FILES = 'الرجاء ارفع السيرة الذاتية والصورة';
 
-let app: AppHarness;
-let backend: Backend;
-
-before(async () => {
-  backend = await startBackend();
-  app = await startApp();
-});
-after(async () => {
-  await app.close();
-  await backend.close();
-});
-beforeEach(() => backend.clearLog());
+const tests = backendTests({ freshLog: true });
 
 async function openFromLogin(caption: string, testId: string): Promise<Page> {
-  const page = await app.open();
+  const page = await tests.app.open();
   await page.getByTestId('login-page').waitFor();
   await page.getByRole('button', { name: caption, exact: true }).click();
   await page.getByTestId(testId).waitFor();
@@ -45,7 +34,7 @@ describe('the pages that need no account', () => {
     for (const caption of ['اتصال', 'تيليجرام', 'فيسبوك', 'واتساب', 'الموقع الإلكتروني', 'الخريطة']) {
       assert.ok(await page.getByRole('button', { name: caption, exact: true }).isVisible(), caption);
     }
-    const requests = await backend.requests('/api/contactSchool/11', 'GET');
+    const requests = await tests.backend.requests('/api/contactSchool/11', 'GET');
     assert.equal(requests.length, 1);
     assert.equal(requests[0]?.authorization, null);
     await page.getByRole('button', { name: 'رجوع' }).click();
@@ -73,7 +62,7 @@ describe('the pages that need no account', () => {
 
     await sendButton(page).click();
     await page.locator('[aria-valuetext="تم بنجاح"]').waitFor();
-    const [request, ...more] = await backend.requests('/api/certificateRequest', 'POST');
+    const [request, ...more] = await tests.backend.requests('/api/certificateRequest', 'POST');
     assert.equal(more.length, 0);
     assert.equal(request?.status, 200);
     assert.deepEqual(request?.body, {
@@ -98,7 +87,7 @@ describe('the pages that need no account', () => {
     await sendButton(page).click();
     await page.getByText(MISSING_FILES).waitFor();
     await page.getByText(MISSING_FILES).waitFor({ state: 'hidden', timeout: 4000 });
-    assert.deepEqual(await backend.requests('/api/hireRequest'), []);
+    assert.deepEqual(await tests.backend.requests('/api/hireRequest'), []);
 
     const photo = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'رفع صورة شخصية' }).click();
@@ -114,7 +103,7 @@ describe('the pages that need no account', () => {
     await page.getByText('تم الرفع بنجاح').waitFor();
     await page.locator('[aria-valuetext="تم بنجاح"]').waitFor();
 
-    const [request, ...more] = await backend.requests('/api/hireRequest', 'POST');
+    const [request, ...more] = await tests.backend.requests('/api/hireRequest', 'POST');
     assert.equal(more.length, 0);
     assert.equal(request?.status, 200);
     const parts = request?.parts ?? [];

@@ -1,36 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/app';
 import type { PushMessage } from '../src/platform/types';
-import { startApp, storedSession, type AppHarness } from './support/app';
-import { signIn, type Account } from './support/backend';
+import { backendTests, storedSession, visible } from './support/app';
+import type { Account } from './support/backend';
 
 // Push messages in the web build arrive through the development hook
 // window.__push, which feeds the same handlers the phones' messaging does.
 
-let app: AppHarness;
-let backend: RunningServer;
 let student: Account;
-
-before(async () => {
-  backend = await startServer({ port: Number(process.env.E2E_PORT), dbFile: ':memory:', quiet: true });
-  student = await signIn(backend, 'student@school.test');
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-  await backend?.close();
+const tests = backendTests({
+  prepare: async (backend) => {
+    student = await backend.signIn('student@school.test');
+  },
 });
 
 const ROUTED_PAGES = ['homework-page', 'messages-page', 'summary-page', 'student-driver-page', 'marks-page', 'exam-table-page', 'live-lesson-dialog'];
 
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
 async function openHome(count: number): Promise<Page> {
-  const page = await app.open({ ...storedSession(student.session, student.token), 'kv:_notificationCount': String(count) });
+  const page = await tests.app.open({ ...storedSession(student.session, student.token), 'kv:_notificationCount': String(count) });
   await visible(page, 'student-dashboard').waitFor();
   if (count > 0) await page.getByTestId('bell-badge').getByText(String(count), { exact: true }).waitFor();
   return page;

@@ -1,30 +1,19 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../server/demoAccounts';
-import { WRONG_CREDENTIALS } from '../server/routes/auth';
-import { startApp, startBackend, type AppHarness, type Backend } from './support/app';
+import { passwordHash, WRONG_CREDENTIALS } from '../server/routes/auth';
+import { SIGN_IN_KEYS } from '../src/auth/testSignInKeys';
+import { backendTests } from './support/app';
 
 const LOGIN = '/api/student/login';
 const FILL_TEXT = 'يرجى ملء الحقل بشكل صحيح';
 const RETRY_TEXT = 'يوجد خطأ, الرجاء المحاولة مرة اخرى';
 const HOMES = { student: 'student-home', teacher: 'teacher-home', driver: 'driver-home', assistance: 'driver-home', manager: 'manager-home' };
 
-let app: AppHarness;
-let backend: Backend;
-
-before(async () => {
-  backend = await startBackend();
-  app = await startApp();
-});
-after(async () => {
-  await app.close();
-  await backend.close();
-});
-beforeEach(() => backend.clearLog());
+const tests = backendTests({ freshLog: true });
 
 const submit = (page: Page) => page.getByRole('button', { name: 'تسجيل الدخول', exact: true });
 
@@ -38,7 +27,7 @@ async function signIn(page: Page, email: string, password: string) {
 describe('signing in in the browser', () => {
   for (const account of DEMO_ACCOUNTS) {
     it(`takes a new ${account.type} account to its home`, async () => {
-      const page = await app.open();
+      const page = await tests.app.open();
       await signIn(page, account.email, account.password);
       await page.getByTestId(HOMES[account.type]).waitFor();
 
@@ -48,24 +37,14 @@ describe('signing in in the browser', () => {
       const token = await page.evaluate(() => localStorage.getItem('_userToken'));
       assert.match(token ?? '', /^[0-9a-f]{64}$/);
 
-      const [login, ...more] = await backend.requests(LOGIN, 'POST');
+      const [login, ...more] = await tests.backend.requests(LOGIN, 'POST');
       assert.equal(more.length, 0);
-      assert.deepEqual(Object.keys(login?.body as object), [
-        'account_email',
-        'account_password',
-        'auth_ip',
-        'auth_city',
-        'auth_lon',
-        'auth_lat',
-        'auth_phone_details',
-        'auth_phone_id',
-        'auth_firebase',
-      ]);
+      assert.deepEqual(Object.keys(login?.body as object), SIGN_IN_KEYS);
       assert.deepEqual(
         { ...(login?.body as object), auth_ip: 'ip', auth_phone_id: 'id' },
         {
           account_email: account.email,
-          account_password: createHash('sha512').update(account.password, 'utf8').digest('hex'),
+          account_password: passwordHash(account.password),
           auth_ip: 'ip',
           auth_city: 'IraqBaghdad',
           auth_lon: '44.36',
@@ -77,14 +56,14 @@ describe('signing in in the browser', () => {
       );
       assert.equal(login?.authorization, null);
       // The main data goes out with the new token before the home is shown.
-      const [mainData] = await backend.requests('/api/student/mainData', 'GET');
+      const [mainData] = await tests.backend.requests('/api/student/mainData', 'GET');
       assert.equal(mainData?.authorization, token);
       await page.context().close();
     });
   }
 
   it('shows the server\'s message for a wrong password and is ready again after 2 seconds', async () => {
-    const page = await app.open();
+    const page = await tests.app.open();
     await signIn(page, 'student@school.test', 'not-the-password');
     await page.getByText(WRONG_CREDENTIALS).waitFor();
     const shown = Date.now();
@@ -92,18 +71,18 @@ describe('signing in in the browser', () => {
     await page.getByText('تسجيل الدخول', { exact: true }).waitFor({ timeout: 4000 });
     const waited = Date.now() - shown;
     assert.ok(waited > 1500 && waited < 3500, `idle again after ${waited} ms`);
-    assert.equal((await backend.requests(LOGIN, 'POST')).length, 1);
+    assert.equal((await tests.backend.requests(LOGIN, 'POST')).length, 1);
     assert.ok(await page.getByTestId('login-page').isVisible());
     await page.context().close();
   });
 
   it('sends nothing for a 2-character e-mail and a 3-character password', async () => {
-    const page = await app.open();
+    const page = await tests.app.open();
     await signIn(page, 'ab', '123');
     await page.getByText(FILL_TEXT).first().waitFor();
     assert.equal(await page.getByText(FILL_TEXT).count(), 2);
     await page.waitForTimeout(500);
-    assert.deepEqual(await backend.requests(LOGIN), []);
+    assert.deepEqual(await tests.backend.requests(LOGIN), []);
     assert.ok(await page.getByText('تسجيل الدخول', { exact: true }).isVisible());
     await page.context().close();
   });
@@ -116,7 +95,7 @@ describe('signing in in the browser', () => {
     it(`sends nothing and asks to try again when the location lookup ${how}`, async () => {
       const held: Route[] = [];
       let asked = 0;
-      const page = await app.open({}, {
+      const page = await tests.app.open({}, {
         beforeLoad: (opened) =>
           opened.route('**/ip', async (route) => {
             if (route.request().method() === 'OPTIONS') return route.continue();
@@ -127,7 +106,7 @@ describe('signing in in the browser', () => {
       await signIn(page, 'student@school.test', '123456');
       await page.getByText(RETRY_TEXT).waitFor();
       assert.equal(asked, 2, 'the start lookup and one more after the tap');
-      assert.deepEqual(await backend.requests(LOGIN), []);
+      assert.deepEqual(await tests.backend.requests(LOGIN), []);
       await page.getByText('تسجيل الدخول', { exact: true }).waitFor();
 
       // Once an answer has come, the next tap signs in.
@@ -140,7 +119,7 @@ describe('signing in in the browser', () => {
       await page.waitForTimeout(300);
       await submit(page).click();
       await page.getByTestId('student-home').waitFor();
-      assert.equal((await backend.requests(LOGIN, 'POST')).length, 1);
+      assert.equal((await tests.backend.requests(LOGIN, 'POST')).length, 1);
       await page.context().close();
     });
   }

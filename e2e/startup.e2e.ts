@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startApp, storedSession, type AppHarness } from './support/app';
+import { appTests, storedSession } from './support/app';
 
-let app: AppHarness;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const tests = appTests();
 
 describe('start-up in the browser', () => {
   it('starts in Arabic right-to-left on the sign-in page without a session', async () => {
-    const page = await app.open();
+    const page = await tests.app.open();
     await page.getByTestId('login-page').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
@@ -22,14 +17,14 @@ describe('start-up in the browser', () => {
   });
 
   it('opens the student home for a stored student session', async () => {
-    const page = await app.open(storedSession({ account_type: 'student', account_name: 'زينب' }, 'tok-1'));
+    const page = await tests.app.open(storedSession({ account_type: 'student', account_name: 'زينب' }, 'tok-1'));
     await page.getByTestId('student-home').waitFor();
     assert.equal(await page.getByTestId('login-page').count(), 0);
     await page.context().close();
   });
 
   it('starts without a session when the token is missing', async () => {
-    const page = await app.open({ 'kv:_userData': JSON.stringify({ account_type: 'student' }) });
+    const page = await tests.app.open({ 'kv:_userData': JSON.stringify({ account_type: 'student' }) });
     await page.getByTestId('login-page').waitFor();
     await page.context().close();
   });

@@ -1,41 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/app';
 import { encodePng } from '../server/pictures';
-import { startApp, storedSession, type AppHarness } from './support/app';
-import { call, clearRequestLog, requestLog, signIn, type Account } from './support/backend';
+import { backendTests, storedSession, visible } from './support/app';
+import type { Account, LogEntry } from './support/backend';
 
 // The homework answer, the timetables, the marks and the bus-ride log
 // against the development backend's seeded data.
 
-let app: AppHarness;
-let backend: RunningServer;
 let student: Account;
 let section: number;
 let year: string;
 
 type Json = Record<string, unknown>;
+/** A logged part, text or file, read without telling which. */
+type AnyPart = { name: string; value?: string; filename?: string; contentType?: string | null };
 
-before(async () => {
-  backend = await startServer({ port: Number(process.env.E2E_PORT), dbFile: ':memory:', quiet: true });
-  student = await signIn(backend, 'student@school.test');
-  const mainData = (await call(backend, student.token, 'student/mainData')).results as { setting_year: unknown; divisions: { class_school_id: number }[] };
-  section = mainData.divisions[0]!.class_school_id;
-  year = String(mainData.setting_year);
-  app = await startApp();
+const tests = backendTests({
+  prepare: async (backend) => {
+    student = await backend.signIn('student@school.test');
+    const mainData = (await backend.call(student.token, 'student/mainData')).results as { setting_year: unknown; divisions: { class_school_id: number }[] };
+    section = mainData.divisions[0]!.class_school_id;
+    year = String(mainData.setting_year);
+  },
 });
-after(async () => {
-  await app?.close();
-  await backend?.close();
-});
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 async function openTile(title: string, pageID: string): Promise<Page> {
-  const page = await app.open(storedSession(student.session, student.token));
+  const page = await tests.app.open(storedSession(student.session, student.token));
   await visible(page, 'student-dashboard').waitFor();
   await page.getByRole('button', { name: title, exact: true }).click();
   await visible(page, pageID).waitFor();
@@ -43,9 +36,14 @@ async function openTile(title: string, pageID: string): Promise<Page> {
 }
 
 async function results(path: string, init?: RequestInit): Promise<Json[]> {
-  const reply = await call(backend, student.token, path, init);
+  const reply = await tests.backend.call(student.token, path, init);
   assert.equal(reply.error, false, path);
   return reply.results as Json[];
+}
+
+/** The answers the backend received, exactly at their path. */
+async function answersSent(): Promise<LogEntry[]> {
+  return (await tests.backend.log()).filter((entry) => entry.method === 'POST' && entry.path === '/api/student/homeWorkAnswer');
 }
 
 function picture(red: number, green: number, blue: number): Buffer {
@@ -89,16 +87,16 @@ describe('the student pages in the browser', () => {
     await sheet.locator('[data-testid="answer-picture"]').nth(1).waitFor();
     assert.equal(await sheet.locator('[data-testid="answer-picture"]').count(), 2);
 
-    await clearRequestLog(backend);
+    await tests.backend.clearLog();
     await sheet.getByTestId('send-answer').click();
     await page.getByText('تم ارسال الاجابة بنجاح').waitFor();
 
-    const sent = (await requestLog(backend)).filter((entry) => entry.method === 'POST' && entry.path === '/api/student/homeWorkAnswer');
+    const sent = await answersSent();
     assert.equal(sent.length, 1, 'sent once');
     assert.equal(sent[0]!.status, 200);
     const parts = sent[0]!.parts ?? [];
     assert.deepEqual(
-      parts.map(({ name, value, filename, contentType }) => ({ name, value, filename, contentType })),
+      parts.map(({ name, value, filename, contentType }: AnyPart) => ({ name, value, filename, contentType })),
       [
         { name: 'homework_answers_notification_id', value: String(item.notifications_id), filename: undefined, contentType: undefined },
         { name: 'homework_answers_text', value: text, filename: undefined, contentType: undefined },
@@ -110,10 +108,10 @@ describe('the student pages in the browser', () => {
     // Delivered: a second tap sends nothing more.
     await sheet.getByTestId('send-answer').click();
     await new Promise((resolve) => setTimeout(resolve, 500));
-    assert.equal((await requestLog(backend)).filter((entry) => entry.method === 'POST' && entry.path === '/api/student/homeWorkAnswer').length, 1);
+    assert.equal((await answersSent()).length, 1);
 
-    const teacher = await signIn(backend, 'teacher@school.test');
-    const answers = (await call(backend, teacher.token, `teacher/homeWorkAnswer/${String(item.notifications_id)}/0`)).results as Json[];
+    const teacher = await tests.backend.signIn('teacher@school.test');
+    const answers = (await tests.backend.call(teacher.token, `teacher/homeWorkAnswer/${String(item.notifications_id)}/0`)).results as Json[];
     const mine = answers.find((answer) => answer.homework_answers_text === text);
     assert.ok(mine, 'the teacher reads the answer');
     assert.equal(typeof mine.homework_answers_img1, 'string');

@@ -1,9 +1,10 @@
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import { after, before, beforeEach } from 'node:test';
 
-import { startServer, type RunningServer } from '../../server/app';
-import type { LogEntry } from '../../server/requestLog';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { startBackend, type Backend } from './backend';
 import { launchBrowser } from './browser';
 import { serveDirectory } from './staticServer';
 
@@ -55,33 +56,65 @@ export function storedSession(session: Record<string, unknown>, token: string): 
   return { 'kv:_userData': JSON.stringify(session), _userToken: token };
 }
 
-export type Backend = RunningServer & {
-  /** What the backend received so far, oldest first (GET /__log). */
-  log(): Promise<LogEntry[]>;
-  /** The received requests whose path (without the query) is exactly `path`, e.g. "/api/student/login". */
-  requests(path: string, method?: string): Promise<LogEntry[]>;
-  clearLog(): Promise<void>;
+/** The element of that test id that shows, where a stack keeps pages it covers in the document. */
+export function visible(page: Page, testID: string): Locator {
+  return page.locator(`[data-testid="${testID}"]:visible`);
+}
+
+/** What a test file drives; read it inside the tests, once `before` has run. */
+export type BrowserTests = { readonly app: AppHarness };
+export type BackendTests = BrowserTests & { readonly backend: Backend };
+
+function started<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} is not started: use it inside a test or a later hook`);
+  return value;
+}
+
+/** The served app in a browser for this test file: started in `before`, closed in `after`. */
+export function appTests(): BrowserTests {
+  let app: AppHarness | undefined;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app?.close());
+  return {
+    get app() {
+      return started(app, 'the app');
+    },
+  };
+}
+
+export type BackendTestsOptions = {
+  /** Empty the backend's request log before each test. */
+  freshLog?: boolean;
+  /** What the file needs from the backend before the app starts, e.g. a signed-in account. */
+  prepare?: (backend: Backend) => Promise<void>;
 };
 
 /**
- * The development backend on E2E_PORT, the port the web export was built to
- * call, with a fresh in-memory database. One per test file; close it in `after`.
+ * The development backend, then the served app, for this test file: started in
+ * one `before` (a later root-level `before` of the file may run before it is
+ * done, so the file's own start-up goes in `prepare`), closed in `after`.
  */
-export async function startBackend(): Promise<Backend> {
-  const port = Number(process.env.E2E_PORT);
-  if (!Number.isInteger(port) || port <= 0) throw new Error('E2E_PORT is not set: the web export must be built for a backend port');
-  const server = await startServer({ port, dbFile: ':memory:', quiet: true });
-  const log = async (): Promise<LogEntry[]> => (await fetch(`${server.url}/__log`)).json() as Promise<LogEntry[]>;
+export function backendTests({ freshLog = false, prepare }: BackendTestsOptions = {}): BackendTests {
+  let app: AppHarness | undefined;
+  let backend: Backend | undefined;
+  before(async () => {
+    backend = await startBackend();
+    await prepare?.(backend);
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+    await backend?.close();
+  });
+  if (freshLog) beforeEach(() => started(backend, 'the backend').clearLog());
   return {
-    ...server,
-    log,
-    async requests(path, method) {
-      return (await log()).filter(
-        (entry) => entry.path.split('?')[0] === path && (method === undefined || entry.method === method.toUpperCase()),
-      );
+    get app() {
+      return started(app, 'the app');
     },
-    async clearLog() {
-      await fetch(`${server.url}/__log`, { method: 'DELETE' });
+    get backend() {
+      return started(backend, 'the backend');
     },
   };
 }

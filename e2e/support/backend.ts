@@ -1,43 +1,64 @@
-import { createHash } from 'node:crypto';
+import { startServer, type RunningServer } from '../../server/app';
+import type { LogEntry } from '../../server/requestLog';
+import { passwordHash } from '../../server/routes/auth';
 
-import type { RunningServer } from '../../server/app';
+// The development backend as a browser test talks to it: started where the
+// web export calls it, signed in to as a demo account, called as one, and
+// asked what it received.
 
-// Talking to the development backend from a browser test: sign in as a demo
-// account, call an endpoint as it, and read the request log.
+export type { LogEntry };
 
 export type Account = { session: Record<string, unknown>; token: string };
 
-export type LogEntry = {
-  method: string;
-  path: string;
-  status: number;
-  parts?: { name: string; value?: string; filename?: string; contentType?: string; size?: number }[];
-  body?: unknown;
+export type Backend = RunningServer & {
+  /** Calls an API path (relative to /api/) with the token, when there is one, and gives the JSON reply. */
+  call(token: string | null, path: string, init?: RequestInit): Promise<Record<string, unknown>>;
+  /** Signs a demo account in (password 123456) and gives its session without the token, and the token. */
+  signIn(email: string): Promise<Account>;
+  /** What the backend received so far, oldest first (GET /__log). */
+  log(): Promise<LogEntry[]>;
+  /** The received requests whose path (without the query) is exactly `path`, e.g. "/api/student/login". */
+  requests(path: string, method?: string): Promise<LogEntry[]>;
+  clearLog(): Promise<void>;
 };
 
-export async function call(backend: RunningServer, token: string | null, path: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
-  const response = await fetch(backend.apiUrl + path, {
-    ...init,
-    headers: { 'content-type': 'application/json; charset=utf-8', ...(token ? { Authorization: token } : {}) },
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+/**
+ * The development backend on E2E_PORT, the port the web export was built to
+ * call, with a fresh in-memory database. One per test file; close it in `after`.
+ */
+export async function startBackend(): Promise<Backend> {
+  const port = Number(process.env.E2E_PORT);
+  if (!Number.isInteger(port) || port <= 0) throw new Error('E2E_PORT is not set: the web export must be built for a backend port');
+  const server = await startServer({ port, dbFile: ':memory:', quiet: true });
 
-/** Signs a demo account in (password 123456) and gives its session without the token, and the token. */
-export async function signIn(backend: RunningServer, email: string): Promise<Account> {
-  const password = createHash('sha512').update('123456', 'utf8').digest('hex');
-  const reply = await call(backend, null, 'student/login', {
-    method: 'POST',
-    body: JSON.stringify({ account_email: email, account_password: password }),
-  });
-  const { token, ...session } = reply.results as Record<string, unknown>;
-  return { session, token: String(token) };
-}
+  const call: Backend['call'] = async (token, path, init = {}) => {
+    const response = await fetch(server.apiUrl + path, {
+      ...init,
+      headers: { 'content-type': 'application/json; charset=utf-8', ...(token ? { Authorization: token } : {}) },
+    });
+    return (await response.json()) as Record<string, unknown>;
+  };
+  const log = async (): Promise<LogEntry[]> => (await fetch(`${server.url}/__log`)).json() as Promise<LogEntry[]>;
 
-export async function requestLog(backend: RunningServer): Promise<LogEntry[]> {
-  return (await (await fetch(`${backend.url}/__log`)).json()) as LogEntry[];
-}
-
-export async function clearRequestLog(backend: RunningServer): Promise<void> {
-  await fetch(`${backend.url}/__log`, { method: 'DELETE' });
+  return {
+    ...server,
+    call,
+    async signIn(email) {
+      const reply = await call(null, 'student/login', {
+        method: 'POST',
+        body: JSON.stringify({ account_email: email, account_password: passwordHash('123456') }),
+      });
+      const { token, ...session } = reply.results as Record<string, unknown>;
+      return { session, token: String(token) };
+    },
+    log,
+    async requests(path, method) {
+      return (await log()).filter(
+        (entry) => entry.path.split('?')[0] === path && (method === undefined || entry.method === method.toUpperCase()),
+      );
+    },
+    async clearLog() {
+      await fetch(`${server.url}/__log`, { method: 'DELETE' });
+    },
+  };
 }

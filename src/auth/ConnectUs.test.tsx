@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initLocalization } from '../main/i18n';
-import { MyApp } from '../main/MyApp';
-import { createFakeServices, type FakeServices } from '../platform/fakes';
-import { installServices } from '../platform/services';
-import { resetRegistry } from '../providerFiles/registry';
-import { deferred, IP_PATH, IP_SUCCESS, ok, testBackend, type TestBackend } from './testBackend';
+import { backend, openFromSignIn, services, setUpSignedOutApp } from './testApp';
+import { deferred, ok } from './testBackend';
 
 jest.mock('../apiConnection/http', () => ({ ...jest.requireActual('../apiConnection/http'), send: jest.fn() }));
 
@@ -24,28 +20,9 @@ const FULL = {
 
 const CAPTIONS = ['اتصال', 'تيليجرام', 'فيسبوك', 'واتساب', 'الموقع الإلكتروني', 'الخريطة'];
 
-let services: FakeServices;
-let backend: TestBackend;
+setUpSignedOutApp();
 
-beforeAll(async () => {
-  installServices(createFakeServices());
-  await initLocalization(createFakeServices().preferences, null);
-});
-
-beforeEach(() => {
-  resetRegistry();
-  services = createFakeServices();
-  installServices(services);
-  backend = testBackend();
-  backend.on(IP_PATH, IP_SUCCESS);
-});
-
-async function openContact() {
-  render(<MyApp session={null} />);
-  fireEvent.press(await screen.findByRole('button', { name: 'اتصل بنا' }));
-  await screen.findByTestId('connect-us');
-  await act(async () => undefined);
-}
+const openContact = () => openFromSignIn('اتصل بنا', 'connect-us');
 
 function gridCaptions(): string[] {
   return CAPTIONS.filter((caption) => screen.queryByRole('button', { name: caption }) !== null);

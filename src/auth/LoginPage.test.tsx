@@ -1,21 +1,18 @@
 import { createHash } from 'node:crypto';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initLocalization } from '../main/i18n';
-import { MyApp } from '../main/MyApp';
-import { createFakeServices, type FakeServices } from '../platform/fakes';
-import { installServices } from '../platform/services';
 import { MainDataGetProvider, TokenProvider } from '../providerFiles/providerFiles';
-import { find, resetRegistry } from '../providerFiles/registry';
+import { find } from '../providerFiles/registry';
 import { Overlay } from '../staticFiles/loadingOverlay';
 import { SESSION_KEY, TOKEN_ENTRY } from '../staticFiles/storageKeys';
 import { RETRY_TEXT } from './signIn';
-import { deferred, IP_PATH, IP_SUCCESS, ok, testBackend, type TestBackend } from './testBackend';
+import { backend, FILL_TEXT, openSignIn, services, setUpSignedOutApp } from './testApp';
+import { deferred, IP_PATH, IP_SUCCESS, ok } from './testBackend';
+import { SIGN_IN_KEYS } from './testSignInKeys';
 
 jest.mock('../apiConnection/http', () => ({ ...jest.requireActual('../apiConnection/http'), send: jest.fn() }));
 
-const FILL_TEXT = 'يرجى ملء الحقل بشكل صحيح';
 const LOGIN = 'student/login';
 const MAIN_DATA = 'student/mainData';
 const WRONG = 'البريد الالكتروني او كلمة المرور غير صحيحة';
@@ -27,35 +24,11 @@ const signedIn = (accountType: unknown, extra: object = {}) =>
 
 const MAIN = ok({ error: false, message: '', results: { account_school: 7, setting_year: 2024, divisions: [] } });
 
-let services: FakeServices;
-let backend: TestBackend;
-
-beforeAll(async () => {
-  installServices(createFakeServices());
-  await initLocalization(createFakeServices().preferences, null);
+setUpSignedOutApp({
+  fakeTimers: true,
+  arrange: () => backend.on(MAIN_DATA, MAIN),
+  cleanUp: () => act(() => Overlay.dismiss()),
 });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetRegistry();
-  services = createFakeServices();
-  installServices(services);
-  backend = testBackend();
-  backend.on(IP_PATH, IP_SUCCESS);
-  backend.on(MAIN_DATA, MAIN);
-});
-
-afterEach(() => {
-  act(() => Overlay.dismiss());
-  jest.useRealTimers();
-});
-
-/** The sign-in page with the start hook's lookup answered. */
-async function openLogin() {
-  render(<MyApp session={null} />);
-  await screen.findByTestId('login-page');
-  await act(async () => undefined);
-}
 
 function submitButton() {
   return screen.getByRole('button', { name: 'تسجيل الدخول' });
@@ -80,7 +53,7 @@ describe('signing in', () => {
     backend.on(LOGIN, signedIn(accountType));
     const mainData = deferred();
     backend.on(MAIN_DATA, mainData.answer);
-    await openLogin();
+    await openSignIn();
     await signIn('user@school.test', '123456');
 
     expect(submitButton()).toHaveAccessibilityValue({ text: 'تم بنجاح' });
@@ -100,22 +73,12 @@ describe('signing in', () => {
 
   it('sends the nine fields in order, hashing the password and keeping the e-mail exactly as typed', async () => {
     backend.on(LOGIN, signedIn('student'));
-    await openLogin();
+    await openSignIn();
     const password = 'كلمة😀سر';
     await signIn(' Zainab@School.TEST ', password);
 
     const [body] = backend.bodies(LOGIN);
-    expect(Object.keys(body as object)).toEqual([
-      'account_email',
-      'account_password',
-      'auth_ip',
-      'auth_city',
-      'auth_lon',
-      'auth_lat',
-      'auth_phone_details',
-      'auth_phone_id',
-      'auth_firebase',
-    ]);
+    expect(Object.keys(body as object)).toEqual(SIGN_IN_KEYS);
     expect(body).toEqual({
       account_email: ' Zainab@School.TEST ',
       account_password: sha512(password),
@@ -144,14 +107,14 @@ describe('signing in', () => {
     services.device.describe = async () => ({ os: 'other' });
     services.push.token = device.token;
     if (device.getToken) services.push.getToken = device.getToken;
-    await openLogin();
+    await openSignIn();
     await signIn('user@school.test', '123456');
     expect(backend.bodies(LOGIN)[0]).toMatchObject({ auth_phone_details: 'NoData', ...expected });
   });
 
   it('stores the session without its token, the token in the credential storage, and registers it', async () => {
     backend.on(LOGIN, signedIn('teacher'));
-    await openLogin();
+    await openSignIn();
     await signIn('teacher@school.test', '123456');
 
     expect(services.store.get(SESSION_KEY)).toEqual({ account_type: 'teacher', account_name: 'زينب' });
@@ -169,7 +132,7 @@ describe('checks before anything is sent', () => {
     ['both too short', 'a', '1', 2],
     ['two emoji for a password', 'abc', '😀😀', 1],
   ])('refuses %s with the field message, sends nothing, and is ready again at once', async (_case, email, password, messages) => {
-    await openLogin();
+    await openSignIn();
     await signIn(email, password);
     expect(screen.getAllByText(FILL_TEXT)).toHaveLength(messages);
     expect(backend.sent(LOGIN)).toHaveLength(0);
@@ -178,7 +141,7 @@ describe('checks before anything is sent', () => {
 
   it('lets a 3-character e-mail with a 4-character password through', async () => {
     backend.on(LOGIN, signedIn('student'));
-    await openLogin();
+    await openSignIn();
     await signIn('abc', 'عربي');
     expect(screen.queryByText(FILL_TEXT)).toBeNull();
     expect(backend.sent(LOGIN)).toHaveLength(1);
@@ -189,7 +152,7 @@ describe('checks before anything is sent', () => {
     const second = deferred();
     backend.on(IP_PATH, first.answer, second.answer);
     backend.on(LOGIN, signedIn('student'));
-    await openLogin();
+    await openSignIn();
 
     await signIn('user@school.test', '123456');
     expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
@@ -208,7 +171,7 @@ describe('checks before anything is sent', () => {
   it('never keeps a lookup answer whose status is not "success"', async () => {
     backend.on(IP_PATH, ok({ status: 'fail', query: '1.1.1.1' }), null, IP_SUCCESS);
     backend.on(LOGIN, signedIn('student'));
-    await openLogin();
+    await openSignIn();
     await signIn('user@school.test', '123456');
     expect(backend.sent(LOGIN)).toHaveLength(0);
     act(() => Overlay.dismiss());
@@ -224,7 +187,7 @@ describe('checks before anything is sent', () => {
 describe('what the reply says', () => {
   it('shows an error reply\'s message, keeps the button in its error state for 2 s, and sends nothing meanwhile', async () => {
     backend.on(LOGIN, { status: 200, body: { error: true, message: WRONG, results: null } });
-    await openLogin();
+    await openSignIn();
     await signIn('student@school.test', 'wrong-password');
 
     expect(screen.getByText(WRONG)).toBeTruthy();
@@ -250,7 +213,7 @@ describe('what the reply says', () => {
     ['error given as text, with its message', { error: 'false', message: 'رسالة الخادم', results: { token: 't', account_type: 'student' } }],
   ])('treats %s as a failed sign-in with a clear message, stored nothing and sent once', async (_case, body) => {
     backend.on(LOGIN, { status: 200, body });
-    await openLogin();
+    await openSignIn();
     await signIn('user@school.test', '123456');
 
     const message = typeof body === 'object' && body.error === 'false' ? 'رسالة الخادم' : 'حدث خطأ، يرجى المحاولة مرة أخرى';
@@ -264,7 +227,7 @@ describe('what the reply says', () => {
 
   it('returns to idle and shows nothing when no reply comes at all', async () => {
     backend.on(LOGIN, null);
-    await openLogin();
+    await openSignIn();
     await signIn('user@school.test', '123456');
     expect(screen.getByText('تسجيل الدخول')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -272,7 +235,7 @@ describe('what the reply says', () => {
 
   it('keeps an account type it has no home for on the sign-in page, with the reply\'s message, session kept', async () => {
     backend.on(LOGIN, signedIn('parent', { token: 'tok-9' }));
-    await openLogin();
+    await openSignIn();
     await signIn('user@school.test', '123456');
 
     expect(screen.getByText('اهلا بك')).toBeTruthy();
@@ -298,7 +261,7 @@ describe('what the reply says', () => {
   ])('opens the home after 1 s even when the main-data load ends in %s', async (_case, arrange) => {
     arrange();
     backend.on(LOGIN, signedIn('student'));
-    await openLogin();
+    await openSignIn();
     await signIn('user@school.test', '123456');
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(1000));
@@ -310,7 +273,7 @@ describe('the page itself', () => {
   it('sends one sign-in however often the button is tapped while it is on its way', async () => {
     const reply = deferred();
     backend.on(LOGIN, reply.answer);
-    await openLogin();
+    await openSignIn();
     await signIn('user@school.test', '123456');
     fireEvent.press(submitButton());
     fireEvent(screen.getByPlaceholderText('كلمة المرور'), 'submitEditing');
@@ -329,7 +292,7 @@ describe('the page itself', () => {
     const password = 'sekret-كلمة';
     backend.on(LOGIN, { status: 200, body: '<html>oops</html>' }, signedIn('parent'));
     services.push.subscribeToTopic = jest.fn().mockRejectedValueOnce(new Error('messaging is down'));
-    await openLogin();
+    await openSignIn();
     await signIn('user@school.test', password);
     act(() => jest.advanceTimersByTime(2000));
     await signIn('user@school.test', password);
@@ -345,7 +308,7 @@ describe('the page itself', () => {
   });
 
   it('shows and hides the password with the eye button', async () => {
-    await openLogin();
+    await openSignIn();
     const field = screen.getByPlaceholderText('كلمة المرور');
     expect(field.props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
@@ -359,7 +322,7 @@ describe('the page itself', () => {
     ['طلب تعيين', 'request-jop'],
     ['اتصل بنا', 'connect-us'],
   ])('opens the public page of "%s" and comes back', async (caption, page) => {
-    await openLogin();
+    await openSignIn();
     fireEvent.press(screen.getByRole('button', { name: caption }));
     expect(await screen.findByTestId(page)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));

@@ -1,48 +1,25 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { initLocalization } from '../main/i18n';
-import { MyApp } from '../main/MyApp';
-import { createFakeServices } from '../platform/fakes';
-import { installServices } from '../platform/services';
 import { resetRegistry } from '../providerFiles/registry';
-import { deferred, IP_PATH, IP_SUCCESS, ok, testBackend, type TestBackend } from './testBackend';
+import { backend, button, FILL_TEXT, openFromSignIn, send, sendButton, setUpSignedOutApp } from './testApp';
+import { deferred, ok } from './testBackend';
 
 jest.mock('../apiConnection/http', () => ({ ...jest.requireActual('../apiConnection/http'), send: jest.fn() }));
 
-const FILL_TEXT = 'يرجى ملء الحقل بشكل صحيح';
 const PURPOSES = 'certificatePurpose';
 const REQUEST = 'certificateRequest';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  installServices(createFakeServices());
-  await initLocalization(createFakeServices().preferences, null);
+setUpSignedOutApp({
+  fakeTimers: true,
+  arrange() {
+    // Fifteen years of 365 days before this moment is 2010-06-19 10:30.
+    jest.setSystemTime(new Date(2025, 5, 15, 10, 30));
+    backend.on(PURPOSES, ok([{ certificate_purpose_type: 'تقديم الى جامعة' }, { certificate_purpose_type: 'سفر' }]));
+    backend.on(REQUEST, ok({ error: false, message: 'تم ارسال الطلب', results: null }));
+  },
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // Fifteen years of 365 days before this moment is 2010-06-19 10:30.
-  jest.setSystemTime(new Date(2025, 5, 15, 10, 30));
-  resetRegistry();
-  installServices(createFakeServices());
-  backend = testBackend();
-  backend.on(IP_PATH, IP_SUCCESS);
-  backend.on(PURPOSES, ok([{ certificate_purpose_type: 'تقديم الى جامعة' }, { certificate_purpose_type: 'سفر' }]));
-  backend.on(REQUEST, ok({ error: false, message: 'تم ارسال الطلب', results: null }));
-});
-
-afterEach(() => jest.useRealTimers());
-
-async function openRequest() {
-  render(<MyApp session={null} />);
-  fireEvent.press(await screen.findByRole('button', { name: 'طلب وثيقة' }));
-  await screen.findByTestId('request-cer');
-  await act(async () => undefined);
-}
-
-const button = (name: string) => screen.getByRole('button', { name });
-const sendButton = () => button('إرسال');
+const openRequest = () => openFromSignIn('طلب وثيقة', 'request-cer');
 
 function choosePurpose(purpose: string) {
   fireEvent.press(screen.getByTestId('cer-purpose'));
@@ -58,11 +35,6 @@ function pickBirthday(day: string) {
 function pickGraduation(year: string) {
   fireEvent.press(screen.getByTestId('cer-graduation'));
   fireEvent.press(button(year));
-}
-
-async function send() {
-  fireEvent.press(sendButton());
-  await act(async () => undefined);
 }
 
 async function fillAll() {

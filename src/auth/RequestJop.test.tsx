@@ -1,55 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FilePart, FormFields } from '../apiConnection/http';
-import { initLocalization } from '../main/i18n';
-import { MyApp } from '../main/MyApp';
-import { createFakeServices, type FakeServices } from '../platform/fakes';
-import { installServices } from '../platform/services';
 import type { LocalFile } from '../platform/types';
-import { resetRegistry } from '../providerFiles/registry';
 import { Overlay, type OverlayState } from '../staticFiles/loadingOverlay';
 import { MISSING_FILES_TEXT } from './RequestJop';
-import { IP_PATH, IP_SUCCESS, ok, testBackend, type TestBackend } from './testBackend';
+import { backend, button, FILL_TEXT, openFromSignIn, send, sendButton, services, setUpSignedOutApp } from './testApp';
+import { ok } from './testBackend';
 
 jest.mock('../apiConnection/http', () => ({ ...jest.requireActual('../apiConnection/http'), send: jest.fn() }));
 
-const FILL_TEXT = 'يرجى ملء الحقل بشكل صحيح';
 const GOVERNORATES = 'governorate';
 const HIRE = 'hireRequest';
 
 const PICTURE: LocalFile = { uri: '/data/pics/me.png', name: 'me.png', mimeType: 'image/png', width: 4000, height: 3000 };
 const CV: LocalFile = { uri: '/data/docs/my cv (final).pdf', name: 'my cv (final).pdf', mimeType: 'application/pdf' };
 
-let services: FakeServices;
-let backend: TestBackend;
-
-beforeAll(async () => {
-  installServices(createFakeServices());
-  await initLocalization(createFakeServices().preferences, null);
+setUpSignedOutApp({
+  fakeTimers: true,
+  arrange() {
+    backend.on(GOVERNORATES, ok([{ governorate_name: 'بغداد' }, { governorate_name: 'البصرة' }]));
+    backend.on(HIRE, ok({ error: false, message: 'تم ارسال طلب التعيين بنجاح', results: null }));
+  },
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetRegistry();
-  services = createFakeServices();
-  installServices(services);
-  backend = testBackend();
-  backend.on(IP_PATH, IP_SUCCESS);
-  backend.on(GOVERNORATES, ok([{ governorate_name: 'بغداد' }, { governorate_name: 'البصرة' }]));
-  backend.on(HIRE, ok({ error: false, message: 'تم ارسال طلب التعيين بنجاح', results: null }));
-});
-
-afterEach(() => jest.useRealTimers());
-
-async function openApplication() {
-  render(<MyApp session={null} />);
-  fireEvent.press(await screen.findByRole('button', { name: 'طلب تعيين' }));
-  await screen.findByTestId('request-jop');
-  await act(async () => undefined);
-}
-
-const button = (name: string) => screen.getByRole('button', { name });
-const sendButton = () => button('إرسال');
+const openApplication = () => openFromSignIn('طلب تعيين', 'request-jop');
 
 function fillFields(name = 'علي حسن', specialty = 'رياضيات', university = 'جامعة بغداد') {
   fireEvent.changeText(screen.getByPlaceholderText('الاسم الكامل'), name);
@@ -66,11 +40,6 @@ async function pickPhoto(file: LocalFile = PICTURE) {
 async function pickCv(file: LocalFile = CV) {
   services.nextPicked = [file];
   fireEvent.press(button('رفع السيرة الذاتية (PDF)'));
-  await act(async () => undefined);
-}
-
-async function send() {
-  fireEvent.press(sendButton());
   await act(async () => undefined);
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Auth } from '../apiConnection/apiConnect';
 import { createFakeServices } from '../platform/fakes';
 import { installServices } from '../platform/services';
 import { resetRegistry } from '../providerFiles/registry';
@@ -12,7 +13,12 @@ beforeAll(async () => {
   installServices(services);
   await initLocalization(services.preferences, null);
 });
-beforeEach(() => resetRegistry());
+beforeEach(() => {
+  resetRegistry();
+  // The sign-in page looks the device's IP up when it opens; nothing answers that here.
+  jest.spyOn(Auth.prototype, 'getIp').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the root screen', () => {
   it.each([

@@ -1,25 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StudentAPI } from '../../apiConnection/apiConnect';
-import { initLocalization } from '../../main/i18n';
-import { createFakeServices } from '../../platform/fakes';
-import { installServices } from '../../platform/services';
 import { LatestNewsProvider } from '../../providerFiles/providerFiles';
-import { find, resetRegistry } from '../../providerFiles/registry';
-import { resetHomeSetup } from './homeSetup';
+import { find } from '../../providerFiles/registry';
 import { HomePage } from './HomePage';
-import { deferred } from './testing';
+import { deferred, studentSuite } from './testing';
 
-beforeAll(async () => {
-  const services = createFakeServices();
-  installServices(services);
-  await initLocalization(services.preferences, null);
-});
-beforeEach(() => {
-  resetRegistry();
-  resetHomeSetup();
-});
-afterEach(() => jest.restoreAllMocks());
+studentSuite();
 
 const route = { key: 'h', name: 'StudentHomePage', params: { session: { account_name: 'زينب' } } } as never;
 

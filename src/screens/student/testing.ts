@@ -1,4 +1,57 @@
+import { initLocalization } from '../../main/i18n';
 import { attachNavigator, type Navigator, type Route } from '../../main/router';
+import { createFakeServices, type FakeServices } from '../../platform/fakes';
+import { installServices } from '../../platform/services';
+import { MainDataGetProvider } from '../../providerFiles/providerFiles';
+import { put, resetRegistry } from '../../providerFiles/registry';
+import type { JsonMap } from '../../staticFiles/json';
+import { resetHomeSetup } from './homeSetup';
+
+// The fixture the student screen tests share.
+
+export type StudentSuite = {
+  /** The fake device services of the suite, there from its first test on. */
+  readonly services: FakeServices;
+};
+
+/**
+ * Sets up a suite of student screen tests; call it at the top of the file or
+ * of a describe block. Once for the suite: fake device services and the app's
+ * texts. Before each test: an empty registry and a fresh run of the student
+ * home (its listener and launching message not yet taken care of). After each
+ * test: every spy undone.
+ */
+export function studentSuite(): StudentSuite {
+  let services: FakeServices | null = null;
+  beforeAll(async () => {
+    services = createFakeServices();
+    installServices(services);
+    await initLocalization(services.preferences, null);
+  });
+  beforeEach(() => {
+    resetRegistry();
+    resetHomeSetup();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    get services() {
+      if (!services) throw new Error('the suite has not started yet');
+      return services;
+    },
+  };
+}
+
+/** Registers the main data (school year, class sections) as the student's info reply would. */
+export function giveMainData(data: JsonMap): MainDataGetProvider {
+  const holder = put(new MainDataGetProvider(), null);
+  holder.addData(data);
+  return holder;
+}
+
+/** Silences console.log for a failure a test provokes; the test asserts the line with it. */
+export function quietLog(): jest.SpyInstance {
+  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
 
 // A navigator for screen tests that renders no pages: it records what the
 // screens push so a test reads where a tap leads.

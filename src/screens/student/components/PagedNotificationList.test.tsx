@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NotificationApi, StudentAPI } from '../../../apiConnection/apiConnect';
-import { initLocalization } from '../../../main/i18n';
+import { MyApp } from '../../../main/MyApp';
 import { router } from '../../../main/router';
-import { createFakeServices } from '../../../platform/fakes';
-import { installServices } from '../../../platform/services';
-import { MainDataGetProvider } from '../../../providerFiles/providerFiles';
-import { put, resetRegistry } from '../../../providerFiles/registry';
-import { StudentTestStack } from '../StudentTestStack';
-import { deferred } from '../testing';
+import { deferred, giveMainData, studentSuite } from '../testing';
 
 type Call = { type: string; page: number; answer: (reply: unknown) => Promise<void> };
 let calls: Call[];
 
-beforeAll(async () => {
-  const services = createFakeServices();
-  installServices(services);
-  await initLocalization(services.preferences, null);
-});
+studentSuite();
 
 beforeEach(() => {
-  resetRegistry();
   calls = [];
   jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockResolvedValue(undefined);
   jest.spyOn(StudentAPI.prototype, 'latestNews').mockResolvedValue(undefined);
@@ -29,9 +19,10 @@ beforeEach(() => {
     calls.push({ type, page, answer: async (value) => act(async () => reply.resolve(value)) });
     return reply.promise;
   });
-  put(new MainDataGetProvider(), null).addData({ setting_year: '2024-2025', class_school_id: 7, divisions: [{ class_school_id: 3 }] });
+  giveMainData({ setting_year: '2024-2025', class_school_id: 7, divisions: [{ class_school_id: 3 }] });
 });
-afterEach(() => jest.restoreAllMocks());
+
+const STUDENT = { account_type: 'student', token: 't', account_name: 'زينب' };
 
 const items = (from: number, count: number, type = 'homework') =>
   Array.from({ length: count }, (_, i) => ({
@@ -42,9 +33,10 @@ const items = (from: number, count: number, type = 'homework') =>
     created_at: '2023-05-01 09:30:00',
   }));
 
+/** The app on a student's home, with the list pushed over it as a tile or a notification would. */
 async function openList(name: string, testID: string) {
-  render(<StudentTestStack />);
-  await screen.findByTestId('test-start');
+  render(<MyApp session={STUDENT} />);
+  await screen.findByTestId('student-home');
   act(() => router.push(name));
   await screen.findByTestId(testID);
 }

@@ -1,57 +1,50 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initLocalization } from '../../../main/i18n';
-import { createFakeServices, type FakeServices } from '../../../platform/fakes';
-import { installServices } from '../../../platform/services';
-import { LatestNewsProvider, MainDataGetProvider, NotificationCountProvider } from '../../../providerFiles/providerFiles';
-import { put, resetRegistry } from '../../../providerFiles/registry';
+import { LatestNewsProvider, NotificationCountProvider } from '../../../providerFiles/providerFiles';
+import { put } from '../../../providerFiles/registry';
 import { MyUrl } from '../../../staticFiles/myUrl';
 import { COUNT_KEY } from '../../../staticFiles/storageKeys';
-import { recordingNavigator } from '../testing';
+import { giveMainData, recordingNavigator, studentSuite } from '../testing';
 import { Dashboard, TILES } from './Dashboard';
 import { ShowLatestNews } from './show/ShowLatestNews';
 import { ShowMessage } from './show/ShowMessage';
 import { ShowNotifications } from './show/ShowNotifications';
 
-let services: FakeServices;
-
-beforeAll(async () => {
-  services = createFakeServices();
-  installServices(services);
-  await initLocalization(services.preferences, null);
-});
-beforeEach(() => resetRegistry());
+const suite = studentSuite();
 
 const session = { account_type: 'student', token: 't', account_name: 'زينب علي' };
 
 describe('the student dashboard', () => {
-  it('fills in the avatar and class section when the main data arrives', () => {
+  it('fills in the avatar and class section when the main data arrives', async () => {
     render(<Dashboard session={session} />);
     expect(screen.getByText('زينب علي')).toBeTruthy();
     expect(screen.getByText('L')).toBeTruthy();
     expect(screen.getByTestId('class-section').props.children).toBe('');
-    act(() =>
-      put(new MainDataGetProvider(), null).addData({
+    act(() => {
+      giveMainData({
         account_img: 'img/me.png',
         divisions: [{ classes_name: 'الاول', class_school_leader: 'أ' }],
-      }),
-    );
+      });
+    });
     expect(screen.getByText('الاول - أ')).toBeTruthy();
     expect(screen.queryByText('L')).toBeNull();
     expect(screen.getByTestId('avatar')).toBeTruthy();
+    // The picture comes through the file cache.
+    const picture = await screen.findByTestId('avatar-picture');
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: `${MyUrl.siteBase}img/me.png` })]);
   });
 
   it('clears the bell: stores 0, resets the counter and opens all notifications', () => {
     const nav = recordingNavigator();
     const counter = put(new NotificationCountProvider(), null);
     counter.changeIndex(3);
-    services.store.set(COUNT_KEY, 3);
+    suite.services.store.set(COUNT_KEY, 3);
     render(<Dashboard session={session} />);
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('3');
     act(() => counter.changeIndex(4));
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('4');
     fireEvent.press(screen.getByRole('button', { name: 'الإشعارات' }));
-    expect(services.store.get(COUNT_KEY)).toBe(0);
+    expect(suite.services.store.get(COUNT_KEY)).toBe(0);
     expect(counter.count).toBe(0);
     expect(screen.queryByTestId('bell-badge')).toBeNull();
     expect(nav.pushed).toEqual([{ name: 'NotificationAll' }]);
@@ -111,9 +104,11 @@ describe('the detail pages', () => {
     created_at: '2023-05-01 21:05:00',
   };
 
-  it('shows the pictures that are there, the date, the sender, the PDF and the description', () => {
+  it('shows the pictures that are there, the date, the sender, the PDF and the description', async () => {
     const nav = recordingNavigator();
     render(<ShowNotifications route={route(item)} navigation={{} as never} />);
+    const picture = await screen.findByTestId('network-image-picture');
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: `${MyUrl.siteBase}files/hw.png` })]);
     expect(screen.getByText('واجب الرياضيات')).toBeTruthy();
     expect(screen.queryByTestId('picture-notifications_img1')).toBeNull();
     expect(screen.getByText('2023-05-01')).toBeTruthy();
@@ -138,7 +133,7 @@ describe('the detail pages', () => {
     render(<ShowMessage route={route({ ...item, notifications_link: 'https://school.test/a' })} navigation={{} as never} />);
     expect(screen.queryByText('اضافة اجابة')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('link')));
-    expect(services.opened).toContain('https://school.test/a');
+    expect(suite.services.opened).toContain('https://school.test/a');
   });
 
   it('survives an item with nothing usable in it', () => {
@@ -148,10 +143,12 @@ describe('the detail pages', () => {
     expect(screen.queryByRole('imagebutton')).toBeNull();
   });
 
-  it('shows a news item without link and description as its picture alone', () => {
+  it('shows a news item without link and description as its picture alone', async () => {
     render(<ShowLatestNews route={route({ latest_news_title: 'خبر', latest_news_img: 'files/n.png' })} navigation={{} as never} />);
     expect(screen.getByText('خبر')).toBeTruthy();
     expect(screen.getByTestId('picture-news')).toBeTruthy();
+    const picture = await screen.findByTestId('network-image-picture');
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: `${MyUrl.siteBase}files/n.png` })]);
     expect(screen.queryByRole('link')).toBeNull();
   });
 });

@@ -1,25 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
-import { initLocalization } from '../../../main/i18n';
-import { createFakeServices } from '../../../platform/fakes';
-import { installServices } from '../../../platform/services';
-import { MainDataGetProvider } from '../../../providerFiles/providerFiles';
-import { put, resetRegistry } from '../../../providerFiles/registry';
 import { renderStack } from '../../../testing/stackHarness';
+import { giveMainData, studentSuite } from '../testing';
 import { ExamTable } from './ExamTable';
 
-beforeAll(async () => {
-  const services = createFakeServices();
-  installServices(services);
-  await initLocalization(services.preferences, null);
-});
-beforeEach(() => resetRegistry());
-afterEach(() => jest.restoreAllMocks());
+studentSuite();
 
 describe('the exam timetable', () => {
   it('opens an exam to its header and one row per subject; an exam without subjects shows the header alone', async () => {
-    put(new MainDataGetProvider(), null).addData({ setting_year: '2026', divisions: [{ class_school_id: 12 }] });
+    giveMainData({ setting_year: '2026', divisions: [{ class_school_id: 12 }] });
     jest.spyOn(StudentAPI.prototype, 'examTable').mockResolvedValue([
       {
         exams_name: 'امتحانات الشهر الاول',
@@ -31,9 +21,8 @@ describe('the exam timetable', () => {
       { exams_name: 'نصف السنة', data: [] },
     ]);
     renderStack([{ name: 'ExamTable', component: ExamTable }], 'ExamTable');
-    await act(async () => undefined);
 
-    const first = screen.getByRole('button', { name: 'امتحانات الشهر الاول' });
+    const first = await screen.findByRole('button', { name: 'امتحانات الشهر الاول' });
     expect(first).toBeCollapsed();
     expect(screen.queryByText('اليوم')).toBeNull();
     fireEvent.press(first);

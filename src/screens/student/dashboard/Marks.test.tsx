@@ -2,27 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
-import { initLocalization, t } from '../../../main/i18n';
-import { createFakeServices } from '../../../platform/fakes';
-import { installServices } from '../../../platform/services';
-import { MainDataGetProvider, StudentMarksProvider } from '../../../providerFiles/providerFiles';
-import { find, put, resetRegistry } from '../../../providerFiles/registry';
+import { t } from '../../../main/i18n';
+import { StudentMarksProvider } from '../../../providerFiles/providerFiles';
+import { find } from '../../../providerFiles/registry';
 import { colors } from '../../../staticFiles/myColor';
 import { renderStack } from '../../../testing/stackHarness';
-import { deferred } from '../testing';
+import { deferred, giveMainData, studentSuite } from '../testing';
 import { ExamTable } from './ExamTable';
 import { Marks, markColour, markText } from './Marks';
 import { StudyTable } from './StudyTable';
 
 const MAIN_DATA = { setting_year: 2026, divisions: [{ class_school_id: 12, classes_name: 'الاول المتوسط' }] };
 
-beforeAll(async () => {
-  const services = createFakeServices();
-  installServices(services);
-  await initLocalization(services.preferences, null);
-});
-beforeEach(() => resetRegistry());
-afterEach(() => jest.restoreAllMocks());
+studentSuite();
 
 const PAGES = {
   Marks: { component: Marks, method: 'scoreShow', args: ['12', '2026'] },
@@ -33,7 +25,7 @@ const PAGES = {
 type PageName = keyof typeof PAGES;
 
 function open(name: PageName, reply: Promise<unknown>, mainData: object | null = MAIN_DATA) {
-  if (mainData) put(new MainDataGetProvider(), null).addData({ ...mainData });
+  if (mainData) giveMainData({ ...mainData });
   const call = jest.spyOn(StudentAPI.prototype, PAGES[name].method).mockReturnValue(reply);
   renderStack([{ name, component: PAGES[name].component }], name);
   return call;
@@ -70,7 +62,9 @@ describe('the exam timetable, the weekly timetable and the marks', () => {
     const call = open('Marks', Promise.resolve([]), null);
     expect(call).not.toHaveBeenCalled();
     expect(screen.getByTestId('color-loader')).toBeTruthy();
-    await act(async () => put(new MainDataGetProvider(), null).addData(MAIN_DATA));
+    await act(async () => {
+      giveMainData(MAIN_DATA);
+    });
     expect(call).toHaveBeenCalledWith('12', '2026');
     expect(screen.getByText('فارغ')).toBeTruthy();
   });
@@ -120,7 +114,7 @@ const EXAMS = [
 describe('the marks screen', () => {
   async function openMarks() {
     open('Marks', Promise.resolve(EXAMS));
-    await act(async () => undefined);
+    await screen.findByTestId('marks-swiper-title');
   }
   const title = () => screen.getByTestId('marks-swiper-title');
 

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
-import { initLocalization, t } from '../../../main/i18n';
-import { createFakeServices } from '../../../platform/fakes';
-import { installServices } from '../../../platform/services';
-import { resetRegistry } from '../../../providerFiles/registry';
+import { t } from '../../../main/i18n';
 import { renderStack } from '../../../testing/stackHarness';
-import { deferred } from '../testing';
+import { deferred, studentSuite } from '../testing';
 import { rideSteps, StudentDriver } from './StudentDriver';
 
 const ride = (status: string, createdAt: unknown) => ({ driver_student_ride_status: status, created_at: createdAt });
@@ -43,19 +40,10 @@ describe('the four ride steps of a day', () => {
 });
 
 describe('the bus-ride log', () => {
-  beforeAll(async () => {
-    const services = createFakeServices();
-    installServices(services);
-    await initLocalization(services.preferences, null);
-  });
-  beforeEach(() => {
-    resetRegistry();
-    jest.useFakeTimers({ now: new Date(2026, 2, 15, 10, 30), advanceTimers: true });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  studentSuite();
+  // A fixed today, on a clock that still moves on by itself.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 15, 10, 30), advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
 
   function open() {
     const replies: ReturnType<typeof deferred<unknown>>[] = [];

@@ -1,21 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
-import { initLocalization } from '../../../main/i18n';
-import { createFakeServices } from '../../../platform/fakes';
-import { installServices } from '../../../platform/services';
-import { MainDataGetProvider, StudentMarksProvider } from '../../../providerFiles/providerFiles';
-import { find, put, resetRegistry } from '../../../providerFiles/registry';
+import { StudentMarksProvider } from '../../../providerFiles/providerFiles';
+import { find } from '../../../providerFiles/registry';
 import { renderStack } from '../../../testing/stackHarness';
+import { giveMainData, studentSuite } from '../testing';
 import { lectureRows, StudyTable } from './StudyTable';
 
-beforeAll(async () => {
-  const services = createFakeServices();
-  installServices(services);
-  await initLocalization(services.preferences, null);
-});
-beforeEach(() => resetRegistry());
-afterEach(() => jest.restoreAllMocks());
+studentSuite();
 
 const lectures = (set: Record<number, string | null>, teachers: Record<number, string | null> = {}) => {
   const day: Record<string, unknown> = { schedule_weekly_day: 'الاحد' };
@@ -46,14 +38,13 @@ describe('the lecture rows of a day', () => {
 
 describe('the weekly timetable', () => {
   it('shows the day at the holder index, its lectures and teachers, and moves with the arrows', async () => {
-    put(new MainDataGetProvider(), null).addData({ divisions: [{ class_school_id: 12 }] });
+    giveMainData({ divisions: [{ class_school_id: 12 }] });
     jest.spyOn(StudentAPI.prototype, 'studyTable').mockResolvedValue([
       lectures({ 1: 'رياضيات', 2: 'علوم', 3: 'عربي', 4: 'انكليزي' }, { 1: 'أ. سارة' }),
       { ...lectures({ 1: 'تاريخ' }), schedule_weekly_day: 'الاثنين' },
     ]);
     renderStack([{ name: 'StudyTable', component: StudyTable }], 'StudyTable');
-    await act(async () => undefined);
-    const title = screen.getByTestId('study-table-swiper-title');
+    const title = await screen.findByTestId('study-table-swiper-title');
     expect(title).toHaveTextContent('الاحد');
     const first = screen.getAllByTestId('lecture-row')[0]!;
     expect(within(first).getByText('رياضيات')).toBeTruthy();

@@ -5,9 +5,10 @@ import { initLocalization, t } from '../../../../main/i18n';
 import { createFakeServices, type FakeServices } from '../../../../platform/fakes';
 import { installServices } from '../../../../platform/services';
 import type { LocalFile } from '../../../../platform/types';
+import { ImageFileMissing } from '../../../../staticFiles/compression';
 import { LoadingOverlayHost } from '../../../../staticFiles/LoadingOverlayHost';
 import { Overlay } from '../../../../staticFiles/loadingOverlay';
-import { deferred } from '../../testing';
+import { deferred, quietLog } from '../../testing';
 import { AddAnswer, NO_CONNECTION, NONE_PREPARED, NOTHING_TO_SEND, PICK_FAILED, SOME_PREPARED, TOO_MANY_PICTURES } from './AddAnswer';
 
 const picked = (name: string): LocalFile => ({ uri: `file:///data/pics/${name}`, name, mimeType: 'image/png', width: 4000, height: 3000 });
@@ -24,7 +25,6 @@ beforeEach(() => {
   services = createFakeServices();
   installServices(services);
   onClose = jest.fn();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   render(
     <LoadingOverlayHost>
       <AddAnswer item={{ notifications_id: 7, notifications_title: 'واجب' }} onClose={onClose} />
@@ -136,23 +136,34 @@ describe('the homework answer sheet', () => {
     expect(thumbnails()).toHaveLength(2);
   });
 
+  // The failure, its toast, the thumbnails left, and the line it logs (none when the compressor only answers null).
   it.each([
     ['the picker fails', () => {
       services.pickers.pickImages = async () => {
         throw new Error('no permission');
       };
-    }, [picked('a.png')], PICK_FAILED, 0],
+    }, [picked('a.png')], PICK_FAILED, 0, ['picking answer pictures failed', expect.objectContaining({ message: 'no permission' })]],
     ['no picture can be compressed', () => {
       services.compressor.compress = async () => null;
-    }, [picked('a.png'), picked('b.png')], NONE_PREPARED, 0],
-    ['one picture is gone before it is compressed', () => undefined, [picked('a.png'), { ...picked('gone.png'), uri: '' }], SOME_PREPARED, 1],
-  ])('says so when %s, keeping the typed text', async (_name, breakIt, files, message, shown) => {
+    }, [picked('a.png'), picked('b.png')], NONE_PREPARED, 0, null],
+    [
+      'one picture is gone before it is compressed',
+      () => undefined,
+      [picked('a.png'), { ...picked('gone.png'), uri: '' }],
+      SOME_PREPARED,
+      1,
+      ['compressing an answer picture failed', expect.any(ImageFileMissing)],
+    ],
+  ])('says so when %s, keeping the typed text', async (_name, breakIt, files, message, shown, logged) => {
+    const log = quietLog();
     breakIt();
     fireEvent.changeText(field(), 'نص مكتوب');
     await pick(...files);
     expect(screen.getByText(message)).toBeTruthy();
     expect(thumbnails()).toHaveLength(shown);
     expect(field().props.value).toBe('نص مكتوب');
+    if (logged) expect(log.mock.calls).toEqual([logged]);
+    else expect(log).not.toHaveBeenCalled();
   });
 
   it('closes with a tap above it', () => {

@@ -68,24 +68,16 @@ async function preparePictures(picked: readonly LocalFile[]): Promise<Prepared> 
   return { pictures, failures };
 }
 
-function PictureIcon() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
-      <Path
-        fill={colors.white}
-        d="M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z"
-      />
-    </Svg>
-  );
-}
+const PICTURE_PATH =
+  'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z';
+const CLEAR_PATH =
+  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z';
 
-function ClearIcon() {
+/** A 22-point icon of one 24-unit path; the button around it carries the label. */
+function SheetIcon({ d, color }: { d: string; color: string }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
-      <Path
-        fill={colors.red}
-        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
-      />
+      <Path fill={color} d={d} />
     </Svg>
   );
 }
@@ -239,7 +231,7 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
                   accessibilityLabel={CLEAR_PICTURES_LABEL}
                   hitSlop={8}
                 >
-                  <ClearIcon />
+                  <SheetIcon d={CLEAR_PATH} color={colors.red} />
                 </Pressable>
               </View>
             )}
@@ -268,7 +260,7 @@ export function AddPicturesButton({ onPress }: { onPress: () => void }) {
       <Text style={styles.addPicturesText} numberOfLines={1}>
         {ADD_PICTURES}
       </Text>
-      <PictureIcon />
+      <SheetIcon d={PICTURE_PATH} color={colors.white} />
     </Pressable>
   );
 }
