@@ -243,7 +243,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   fieldError: { borderBottomColor: colors.red },
-  input: { flex: 1, minHeight: 48, fontFamily: FONT_FAMILY, fontSize: 16, color: colors.black, paddingVertical: 8 },
+  // minWidth 0 lets the field shrink beside its icons; a web input is wider than the row by default.
+  input: { flex: 1, minWidth: 0, minHeight: 48, fontFamily: FONT_FAMILY, fontSize: 16, color: colors.black, paddingVertical: 8 },
   error: { color: colors.red, fontFamily: FONT_FAMILY, fontSize: 12 },
   circles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   circleItem: { alignItems: 'center', gap: 6 },
