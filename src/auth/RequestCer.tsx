@@ -6,7 +6,7 @@ import { GlobalData } from '../apiConnection/apiConnect';
 import { succeeded } from '../apiConnection/replyShapes';
 import { t } from '../main/i18n';
 import { AppBar } from '../staticFiles/AppBar';
-import { DatePickerDialog, YearPickerDialog } from '../staticFiles/DatePickerDialog';
+import { SingleDatePicker, YearPickerDialog } from '../staticFiles/SingleDatePicker';
 import { formatDate } from '../staticFiles/format';
 import { colors } from '../staticFiles/myColor';
 import { SelectOneField, type Choice } from '../staticFiles/SelectOneField';
@@ -124,7 +124,7 @@ export function RequestCer() {
         />
         <View style={styles.gap} />
       </ScrollView>
-      <DatePickerDialog
+      <SingleDatePicker
         testID="birthday-picker"
         visible={isBirthdayOpen}
         firstDate={FIRST_BIRTHDAY}

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../../main/navigationTypes';
 import { router } from '../../../main/router';
 import { MainDataGetProvider, parseServerDate } from '../../../providerFiles/providerFiles';
 import { usePageHolder } from '../../../providerFiles/usePageHolder';
-import { DatePickerDialog } from '../../../staticFiles/DatePickerDialog';
+import { SingleDatePicker } from '../../../staticFiles/SingleDatePicker';
 import { formatDate, formatServerDate } from '../../../staticFiles/format';
 import { BackArrowIcon } from '../../../staticFiles/icons';
 import { asList, text, type JsonMap } from '../../../staticFiles/json';
@@ -210,7 +210,7 @@ export function StudentDriver({ route }: Props) {
         <Text style={styles.track}>تتبع</Text>
       </ScrollView>
       {picker !== null ? (
-        <DatePickerDialog
+        <SingleDatePicker
           visible
           firstDate={picker.first}
           lastDate={picker.last}

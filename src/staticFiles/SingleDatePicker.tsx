@@ -97,7 +97,7 @@ export function YearGrid({ firstYear, lastYear, selectedYear, onPick }: YearGrid
   );
 }
 
-export type DatePickerDialogProps = {
+export type SingleDatePickerProps = {
   visible: boolean;
   firstDate: Date;
   lastDate: Date;
@@ -107,7 +107,7 @@ export type DatePickerDialogProps = {
   testID?: string;
 };
 
-export function DatePickerDialog({ visible, onClose, testID, ...dates }: DatePickerDialogProps) {
+export function SingleDatePicker({ visible, onClose, testID, ...dates }: SingleDatePickerProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(null)}>
       <Pressable style={styles.scrim} onPress={() => onClose(null)} accessible={false}>
@@ -118,7 +118,7 @@ export function DatePickerDialog({ visible, onClose, testID, ...dates }: DatePic
   );
 }
 
-function Calendar({ firstDate, lastDate, initialDate, onClose, testID }: Omit<DatePickerDialogProps, 'visible'>) {
+function Calendar({ firstDate, lastDate, initialDate, onClose, testID }: Omit<SingleDatePickerProps, 'visible'>) {
   const first = dayOf(firstDate);
   const last = dayOf(lastDate);
   const [selected, setSelected] = useState(() => clampDay(initialDate, first, last));
