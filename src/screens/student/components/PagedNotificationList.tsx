@@ -21,7 +21,8 @@ import { asList, text, type JsonMap } from '../../../staticFiles/json';
 import { ColorLoader } from '../../../staticFiles/loaders';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { nextRequest, START_PAGING, takeReply, type Paging } from './paging';
-import { StudentAppBar } from './StudentAppBar';
+import { AppBar } from '../../../staticFiles/AppBar';
+import { router } from '../../../main/router';
 
 /** Where a list takes its class section from: the first division, or the top of the main data (reports). */
 export type SectionSource = 'divisions' | 'top';
@@ -156,7 +157,7 @@ export function PagedNotificationList({
 
   return (
     <View style={styles.page} testID={testID}>
-      <StudentAppBar title={title} />
+      <AppBar title={title} onBack={router.goBack} />
       {isWaiting ? (
         <View style={styles.centre}>
           <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />

@@ -9,7 +9,8 @@ import { list, text } from '../../../staticFiles/json';
 import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { classSectionId, ListBody, schoolYear, useLoadedList, type ListState } from '../components/loadedList';
-import { StudentAppBar } from '../components/StudentAppBar';
+import { AppBar } from '../../../staticFiles/AppBar';
+import { router } from '../../../main/router';
 
 const CARD_FILL = css(0xffd3cfe6);
 
@@ -76,7 +77,7 @@ export function ExamTable() {
 
   return (
     <View style={styles.page} testID="exam-table-page">
-      <StudentAppBar title={t('scheduleExam')} />
+      <AppBar title={t('scheduleExam')} onBack={router.goBack} />
       <View style={styles.body}>
         <ListBody state={state}>
           {(exams) => (

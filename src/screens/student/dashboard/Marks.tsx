@@ -8,7 +8,8 @@ import { list, text } from '../../../staticFiles/json';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { classSectionId, ListBody, schoolYear, useLoadedList, type ListState } from '../components/loadedList';
 import { PageSwiper } from '../components/PageSwiper';
-import { StudentAppBar } from '../components/StudentAppBar';
+import { AppBar } from '../../../staticFiles/AppBar';
+import { router } from '../../../main/router';
 
 const HEAD_FILL = css(0x4d1b3d24);
 
@@ -79,7 +80,7 @@ export function Marks() {
 
   return (
     <View style={styles.page} testID="marks-page">
-      <StudentAppBar title={t('marks')} />
+      <AppBar title={t('marks')} onBack={router.goBack} />
       <ListBody state={state}>
         {(exams) => {
           const index = Math.min(marks.index, exams.length - 1);

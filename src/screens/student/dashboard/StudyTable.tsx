@@ -8,7 +8,8 @@ import { isMap, text } from '../../../staticFiles/json';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { classSectionId, ListBody, useLoadedList, type ListState } from '../components/loadedList';
 import { PageSwiper } from '../components/PageSwiper';
-import { StudentAppBar } from '../components/StudentAppBar';
+import { AppBar } from '../../../staticFiles/AppBar';
+import { router } from '../../../main/router';
 
 export type LectureRow = { number: number; lecture: string; teacher: string | null };
 
@@ -63,7 +64,7 @@ export function StudyTable() {
 
   return (
     <View style={styles.page} testID="study-table-page">
-      <StudentAppBar title={t('schedule')} />
+      <AppBar title={t('schedule')} onBack={router.goBack} />
       <ListBody state={state}>
         {(days) => {
           const index = Math.min(marks.indexTable, days.length - 1);

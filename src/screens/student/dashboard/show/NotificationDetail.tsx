@@ -13,7 +13,8 @@ import {
   PdfBox,
   presentText,
 } from '../../components/DetailParts';
-import { StudentAppBar } from '../../components/StudentAppBar';
+import { AppBar } from '../../../../staticFiles/AppBar';
+import { router } from '../../../../main/router';
 import { AddAnswer } from './AddAnswer';
 
 const PICTURES = ['notifications_img1', 'notifications_img2', 'notifications_img3'] as const;
@@ -27,7 +28,7 @@ export function NotificationDetail({ item, hasAnswer, testID }: { item: JsonMap;
   const closeAnswer = useCallback(() => setAnswering(false), []);
   return (
     <View style={styles.page} testID={testID}>
-      <StudentAppBar title={text(item, 'notifications_title')} />
+      <AppBar title={text(item, 'notifications_title')} onBack={router.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         {PICTURES.map((key) => {
           const url = siteFile(presentText(item[key]));

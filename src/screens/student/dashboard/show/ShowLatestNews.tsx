@@ -6,7 +6,8 @@ import { text } from '../../../../staticFiles/json';
 import { colors } from '../../../../staticFiles/myColor';
 import { siteFile } from '../../../../staticFiles/myUrl';
 import { Description, DetailPicture, LinkBox, presentText } from '../../components/DetailParts';
-import { StudentAppBar } from '../../components/StudentAppBar';
+import { AppBar } from '../../../../staticFiles/AppBar';
+import { router } from '../../../../main/router';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShowLatestNews'>;
 
@@ -17,7 +18,7 @@ export function ShowLatestNews({ route }: Props) {
   const description = text(item, 'latest_news_description');
   return (
     <View style={styles.page} testID="show-news-page">
-      <StudentAppBar title={text(item, 'latest_news_title')} />
+      <AppBar title={text(item, 'latest_news_title')} onBack={router.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         {picture !== '' ? <DetailPicture url={picture} testID="picture-news" /> : <View style={styles.divider} />}
         {link !== '' ? <LinkBox link={link} /> : null}
