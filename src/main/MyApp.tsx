@@ -32,7 +32,7 @@ import { HomePage as TeacherHomePage } from '../screens/teacher/HomePage';
 import { NextGen, nextGenOptions } from '../screens/next/NextGen';
 import { PdfViewer, pdfViewerOptions } from '../screens/viewer/PdfViewer';
 import { DatePickerDialog, datePickerDialogOptions } from '../staticFiles/datePicker/DatePickerDialog';
-import { DatePickerProbe, PROBES_ENABLED } from '../staticFiles/datePicker/DatePickerProbe';
+import { DatePickerProbe, openProbeFromAddress, PROBES_ENABLED } from '../staticFiles/datePicker/DatePickerProbe';
 import type { JsonMap } from '../staticFiles/json';
 import { LiveLessonDialog, liveLessonDialogOptions } from '../staticFiles/LiveLessonDialog';
 import { LoadingOverlayHost } from '../staticFiles/LoadingOverlayHost';
@@ -72,6 +72,11 @@ export const theme: Theme = {
   },
 };
 
+function onReady() {
+  flush();
+  openProbeFromAddress();
+}
+
 function onStateChange(state: { routes: readonly { key: string }[] } | undefined) {
   retainPages(new Set(state?.routes.map((route) => route.key) ?? []));
 }
@@ -93,7 +98,7 @@ export function MyApp({ session }: { session: JsonMap | null }) {
           key={generation}
           ref={navigationRef}
           theme={theme}
-          onReady={flush}
+          onReady={onReady}
           onStateChange={onStateChange}
           documentTitle={{ enabled: false }}
         >

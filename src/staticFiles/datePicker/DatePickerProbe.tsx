@@ -38,9 +38,11 @@ function addressSearch(): string {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
 }
 
-if (PROBES_ENABLED && new URLSearchParams(addressSearch()).get('probe') === 'DatePickerProbe') {
-  // Waits in the router until the navigation container is ready.
-  router.push('DatePickerProbe');
+/** Opens the probe when the address asks for it; the root screen calls this once its navigator is ready. */
+export function openProbeFromAddress(): void {
+  if (PROBES_ENABLED && new URLSearchParams(addressSearch()).get('probe') === 'DatePickerProbe') {
+    router.push('DatePickerProbe');
+  }
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DatePickerProbe'>;
