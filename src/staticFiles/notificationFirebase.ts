@@ -23,6 +23,15 @@ function hasSession(): boolean {
   return isMap(find(TokenProvider)?.results);
 }
 
+/** Adds one to the stored unread counter and shows the new value on its holder. */
+export function raiseUnreadCount(holder: NotificationCountProvider = put(new NotificationCountProvider(), null)): void {
+  const { store } = platform();
+  // Absent after a sign-out earlier in the run: counting starts again from 0.
+  const count = (toInt(store.get(COUNT_KEY)) ?? 0) + 1;
+  store.set(COUNT_KEY, count);
+  holder.changeIndex(count);
+}
+
 /** The app's push set-up: made once at start-up, it holds the unread counter for the whole run. */
 export class NotificationCast {
   readonly countProvider: NotificationCountProvider;
@@ -52,11 +61,7 @@ export class NotificationCast {
   onForegroundMessage(message: PushMessage): void {
     if (!hasSession()) return;
     if (!this._sendMessages(message)) return;
-    const { store } = platform();
-    // Absent after a sign-out earlier in the run: counting starts again from 0.
-    const count = (toInt(store.get(COUNT_KEY)) ?? 0) + 1;
-    store.set(COUNT_KEY, count);
-    this.countProvider.changeIndex(count);
+    raiseUnreadCount(this.countProvider);
     if (message.notification) {
       console.log(`Message also contained a notification: ${JSON.stringify(message.notification)}`);
     }

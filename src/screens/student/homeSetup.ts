@@ -4,7 +4,7 @@ import type { PushMessage } from '../../platform/types';
 import { NotificationCountProvider, TokenProvider } from '../../providerFiles/providerFiles';
 import { find, put } from '../../providerFiles/registry';
 import { toInt } from '../../staticFiles/json';
-import { sendMessages } from '../../staticFiles/notificationFirebase';
+import { raiseUnreadCount, sendMessages } from '../../staticFiles/notificationFirebase';
 import { COUNT_KEY } from '../../staticFiles/storageKeys';
 
 // What the student home sets up for the whole run. A home can start several
@@ -73,10 +73,7 @@ export async function initFire(): Promise<void> {
     return;
   }
   if (!message) return;
-  const { store } = platform();
-  const count = (toInt(store.get(COUNT_KEY)) ?? 0) + 1;
-  store.set(COUNT_KEY, count);
-  put(new NotificationCountProvider(), null).changeIndex(count);
+  raiseUnreadCount();
   sendMessages(message);
 }
 
