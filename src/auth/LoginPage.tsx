@@ -15,7 +15,7 @@ import { LineIcon, LineIcons } from '../staticFiles/LineIcon';
 import { Overlay } from '../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../staticFiles/SubmitButton';
-import { MAX_EMAIL, MAX_PASSWORD, minLengthError } from './formRules';
+import { MAX_EMAIL, MAX_PASSWORD, minLengthError } from '../staticFiles/formRules';
 import {
   getDeviceInfo,
   getPhoneId,

@@ -12,8 +12,8 @@ import { colors } from '../staticFiles/myColor';
 import { SelectOneField, type Choice } from '../staticFiles/SelectOneField';
 import { SUBMITTING_SCHOOL_ID } from '../staticFiles/settings';
 import { SubmitButton, useSubmitButton } from '../staticFiles/SubmitButton';
-import { FormText } from './FormText';
-import { minLengthError } from './formRules';
+import { FormField } from '../staticFiles/FormField';
+import { minLengthError } from '../staticFiles/formRules';
 import { choicesOf } from './choices';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -99,9 +99,9 @@ export function RequestCer() {
     <View style={styles.page} testID="request-cer">
       <AppBar title={t('requestDocument')} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormText testID="cer-full-name" hint={t('fullName')} value={fullName} onChangeText={setFullName} error={errors.fullName} />
-        <FormText testID="cer-birthday" hint={t('birthday')} value={birthday} onPress={selectBirthday} error={errors.birthday} />
-        <FormText
+        <FormField testID="cer-full-name" hint={t('fullName')} value={fullName} onChangeText={setFullName} error={errors.fullName} />
+        <FormField testID="cer-birthday" hint={t('birthday')} value={birthday} onPress={selectBirthday} error={errors.birthday} />
+        <FormField
           testID="cer-graduation"
           hint={t('graduationYear')}
           value={graduation}

@@ -16,8 +16,8 @@ import { SelectOneField, type Choice } from '../staticFiles/SelectOneField';
 import { SUBMITTING_SCHOOL_ID } from '../staticFiles/settings';
 import { SubmitButton, useSubmitButton } from '../staticFiles/SubmitButton';
 import { choicesOf } from './choices';
-import { FormText } from './FormText';
-import { minLengthError } from './formRules';
+import { FormField } from '../staticFiles/FormField';
+import { minLengthError } from '../staticFiles/formRules';
 
 export const MISSING_FILES_TEXT = 'الرجاء ارفع السيرة الذاتية والصورة';
 export const MISSING_FILES_MS = 2000;
@@ -141,9 +141,9 @@ export function RequestJop() {
     <View style={styles.page} testID="request-jop">
       <AppBar title={t('requestJop')} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormText testID="jop-full-name" hint={t('fullName')} value={fullName} onChangeText={setFullName} error={errors.fullName} />
-        <FormText testID="jop-specialty" hint={t('specialty')} value={specialty} onChangeText={setSpecialty} error={errors.specialty} />
-        <FormText testID="jop-university" hint={t('University')} value={university} onChangeText={setUniversity} error={errors.university} />
+        <FormField testID="jop-full-name" hint={t('fullName')} value={fullName} onChangeText={setFullName} error={errors.fullName} />
+        <FormField testID="jop-specialty" hint={t('specialty')} value={specialty} onChangeText={setSpecialty} error={errors.specialty} />
+        <FormField testID="jop-university" hint={t('University')} value={university} onChangeText={setUniversity} error={errors.university} />
         <SelectOneField
           testID="jop-governorate"
           title={t('governorates')}

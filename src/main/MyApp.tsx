@@ -13,23 +13,10 @@ import { LoginPage } from '../auth/LoginPage';
 import { RequestCer } from '../auth/RequestCer';
 import { RequestJop } from '../auth/RequestJop';
 import { retainPages, setOwnerSource } from '../providerFiles/registry';
-import { HomePage as DriverHomePage } from '../screens/driver/HomePage';
-import { HomePage as ManagerHomePage } from '../screens/manager/HomePage';
-import { HomeWork } from '../screens/student/dashboard/HomeWork';
-import { Messages } from '../screens/student/dashboard/Messages';
-import { NotificationAll } from '../screens/student/dashboard/NotificationAll';
-import { ShowLatestNews } from '../screens/student/dashboard/show/ShowLatestNews';
-import { ShowMessage } from '../screens/student/dashboard/show/ShowMessage';
-import { ShowNotifications } from '../screens/student/dashboard/show/ShowNotifications';
-import { Summary } from '../screens/student/dashboard/Summary';
-import { ExamTable } from '../screens/student/dashboard/ExamTable';
-import { Marks } from '../screens/student/dashboard/Marks';
-import { StudentDriver } from '../screens/student/dashboard/StudentDriver';
-import { StudyTable } from '../screens/student/dashboard/StudyTable';
-import { HomePage as StudentHomePage } from '../screens/student/HomePage';
-import { Reports } from '../screens/student/studentProfile/Reports';
-import { HomePage as TeacherHomePage } from '../screens/teacher/HomePage';
+import { driverPages } from '../screens/driver/pages';
 import { NextGen, nextGenOptions } from '../screens/next/NextGen';
+import { studentPages } from '../screens/student/pages';
+import { teacherPages } from '../screens/teacher/pages';
 import { PdfViewer, pdfViewerOptions } from '../screens/viewer/PdfViewer';
 import { DatePickerDialog, datePickerDialogOptions } from '../staticFiles/datePicker/DatePickerDialog';
 import { DatePickerProbe, openProbeFromAddress, PROBES_ENABLED } from '../staticFiles/datePicker/DatePickerProbe';
@@ -41,10 +28,12 @@ import { PhotoShowing } from '../staticFiles/PhotoShowing';
 import { ErrorBoundary } from './ErrorBoundary';
 import { firstPage } from './firstPage';
 import { currentLocale, onLocaleChange, setLocale, SUPPORTED_LOCALES } from './i18n';
-import type { RootStackParamList } from './navigationTypes';
+import type { PageName, RootStackParamList } from './navigationTypes';
 import { attachNavigator, flush, topPushedPage } from './router';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const AREA_PAGES = [...studentPages, ...teacherPages, ...driverPages];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -116,28 +105,22 @@ export function MyApp({ session }: { session: JsonMap | null }) {
             <Stack.Screen name="RequestCer" component={RequestCer} />
             <Stack.Screen name="RequestJop" component={RequestJop} />
             <Stack.Screen name="PublicConnectUs" component={ConnectUs} />
-            <Stack.Screen name="StudentHomePage" component={StudentHomePage} initialParams={start.params} />
-            <Stack.Screen name="TeacherHomePage" component={TeacherHomePage} initialParams={start.params} />
-            <Stack.Screen name="DriverHomePage" component={DriverHomePage} initialParams={start.params} />
-            <Stack.Screen name="ManagerHomePage" component={ManagerHomePage} initialParams={start.params} />
             <Stack.Screen name="PhotoShowing" component={PhotoShowing} />
             <Stack.Screen name="PdfViewer" component={PdfViewer} options={pdfViewerOptions} />
             <Stack.Screen name="NextGen" component={NextGen} options={nextGenOptions} />
             <Stack.Screen name="DatePickerDialog" component={DatePickerDialog} options={datePickerDialogOptions} />
             {PROBES_ENABLED ? <Stack.Screen name="DatePickerProbe" component={DatePickerProbe} /> : null}
-            <Stack.Screen name="HomeWork" component={HomeWork} />
-            <Stack.Screen name="Messages" component={Messages} />
-            <Stack.Screen name="Summary" component={Summary} />
-            <Stack.Screen name="NotificationAll" component={NotificationAll} />
-            <Stack.Screen name="Reports" component={Reports} />
-            <Stack.Screen name="ShowNotifications" component={ShowNotifications} />
-            <Stack.Screen name="ShowMessage" component={ShowMessage} />
-            <Stack.Screen name="ShowLatestNews" component={ShowLatestNews} />
-            <Stack.Screen name="ExamTable" component={ExamTable} />
-            <Stack.Screen name="StudyTable" component={StudyTable} />
-            <Stack.Screen name="Marks" component={Marks} />
-            <Stack.Screen name="StudentDriver" component={StudentDriver} />
             <Stack.Screen name="LiveLessonDialog" component={LiveLessonDialog} options={liveLessonDialogOptions} />
+            {AREA_PAGES.map((page) => (
+              <Stack.Screen
+                key={page.name}
+                name={page.name as PageName}
+                getComponent={page.getComponent}
+                options={page.options}
+                // The first page gets the stored session; pushed pages bring their own params.
+                initialParams={page.name === start.name ? start.params : undefined}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </LoadingOverlayHost>

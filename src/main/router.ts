@@ -1,6 +1,9 @@
+import type { PageArgs, PageName, PageRoute } from './navigationTypes';
+
 // Navigation without a component context: backend clients, push routing and
 // the 401 gate move between pages through here. The root screen hands over
-// its navigation container once it is mounted.
+// its navigation container once it is mounted. Page names and their params
+// are checked when type-checking.
 
 export type Route = { key: string; name: string; params?: object };
 
@@ -35,12 +38,16 @@ function run(action: (nav: Navigator) => void) {
 }
 
 export const router = {
-  push(name: string, params?: object) {
-    run((nav) => nav.push(name, params));
+  push<Name extends PageName>(...[name, params]: PageArgs<Name>) {
+    run((nav) => nav.push(name, params as object | undefined));
+  },
+  /** Opens a page decided elsewhere (a push message, a tile table). */
+  open(route: PageRoute) {
+    run((nav) => nav.push(route.name, route.params as object | undefined));
   },
   /** Replaces the whole stack by one page. */
-  reset(name: string, params?: object) {
-    run((nav) => nav.reset(name, params));
+  reset<Name extends PageName>(...[name, params]: PageArgs<Name>) {
+    run((nav) => nav.reset(name, params as object | undefined));
   },
   goBack() {
     run((nav) => nav.goBack());

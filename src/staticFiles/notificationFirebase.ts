@@ -1,3 +1,4 @@
+import type { PageRoute } from '../main/navigationTypes';
 import { router } from '../main/router';
 import { platform } from '../platform/services';
 import type { PushMessage, PushMessaging, PushPermission } from '../platform/types';
@@ -79,14 +80,12 @@ export class NotificationCast {
   }
 }
 
-/** The placeholder page, for what has a place in the app but no screen yet. */
-export const NEXT_GEN = 'NextGen';
 
 /** What the live-lesson invitation shows and opens. */
 export type LiveLesson = { title: string; subject: string; url: string };
 
 /** The page a push message opens, by its data field `type`. */
-export type PushRoute = { name: string; params?: object };
+export type PushRoute = PageRoute;
 
 /**
  * What a message leads to: a page (the live-lesson dialog is one too),
@@ -110,27 +109,27 @@ export function liveLessonOf(data: unknown): LiveLesson | null {
   return { title: text(decoded, 'title'), subject: text(decoded, 'subject'), url: text(decoded, 'url') };
 }
 
-const page = (name: string, params?: object): PushAction => ({ kind: 'page', route: params ? { name, params } : { name } });
+const page = (route: PageRoute): PushAction => ({ kind: 'page', route });
 
 export function pushAction(message: PushMessage): PushAction {
   const data: JsonMap = isMap(message?.data) ? message.data : {};
   if (typeof data.type !== 'string') return { kind: 'invalid' };
   switch (data.type) {
     case 'homework':
-      return page('HomeWork');
+      return page({ name: 'HomeWork' });
     case 'message':
-      return page('Messages');
+      return page({ name: 'Messages' });
     case 'summary':
-      return page('Summary');
+      return page({ name: 'Summary' });
     case 'ride':
-      return page('StudentDriver', { session: find(TokenProvider)?.results ?? {} });
+      return page({ name: 'StudentDriver', params: { session: find(TokenProvider)?.results ?? {} } });
     case 'degree':
-      return page('Marks');
+      return page({ name: 'Marks' });
     case 'exam':
-      return page('ExamTable');
+      return page({ name: 'ExamTable' });
     case 'zoomStream': {
       const lesson = liveLessonOf(data.data);
-      return lesson ? page('LiveLessonDialog', lesson) : { kind: 'invalid' };
+      return lesson ? page({ name: 'LiveLessonDialog', params: lesson }) : { kind: 'invalid' };
     }
     default:
       return { kind: 'none' };
@@ -144,6 +143,6 @@ export function pushAction(message: PushMessage): PushAction {
  */
 export function sendMessages(message: PushMessage): boolean {
   const action = pushAction(message);
-  if (action.kind === 'page') router.push(action.route.name, action.route.params);
+  if (action.kind === 'page') router.open(action.route);
   return action.kind !== 'invalid';
 }

@@ -34,7 +34,7 @@ const items = (from: number, count: number, type = 'homework') =>
   }));
 
 /** The app on a student's home, with the list pushed over it as a tile or a notification would. */
-async function openList(name: string, testID: string) {
+async function openList(name: 'HomeWork' | 'Messages' | 'Summary' | 'NotificationAll' | 'Reports', testID: string) {
   render(<MyApp session={STUDENT} />);
   await screen.findByTestId('student-home');
   act(() => router.push(name));

@@ -53,7 +53,9 @@ describe('the student dashboard', () => {
   it.each([
     ['الواجبات المدرسية', [{ name: 'HomeWork' }]],
     ['الرسائل', [{ name: 'Messages' }]],
-    ['التعليم الالكتروني', [{ name: 'NextGen' }]],
+    ['التعليم الالكتروني', [{ name: 'ELearning' }]],
+    ['الاقساط', [{ name: 'Installments' }]],
+    ['الحضور', [{ name: 'StudentAttend' }]],
     ['الجدول', [{ name: 'StudyTable' }]],
     ['جدول الامتحانات', [{ name: 'ExamTable' }]],
     ['الدرجات', [{ name: 'Marks' }]],

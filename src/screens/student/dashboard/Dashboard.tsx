@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { t } from '../../../main/i18n';
+import type { PageName, PageRoute } from '../../../main/navigationTypes';
 import { router } from '../../../main/router';
 import { platform } from '../../../platform/services';
 import {
@@ -26,11 +27,10 @@ import {
 } from '../../../providerFiles/providerFiles';
 import { put } from '../../../providerFiles/registry';
 import { useHolder } from '../../../providerFiles/useHolder';
-import { asList, text, type JsonMap } from '../../../staticFiles/json';
+import { asList, asMap, text, type JsonMap } from '../../../staticFiles/json';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { siteFile } from '../../../staticFiles/myUrl';
 import { NetworkImage } from '../../../staticFiles/NetworkImage';
-import { NEXT_GEN } from '../../../staticFiles/notificationFirebase';
 import { COUNT_KEY } from '../../../staticFiles/storageKeys';
 import { BellIcon } from '../components/BellIcon';
 import { cardShare, copiesFor, settle, startSlot } from '../components/carousel';
@@ -39,19 +39,18 @@ const BACKGROUND = css(0xffeaeaf2);
 const NEWS_BACKGROUND = require('../../../../assets/img/dashboard/news-background.png') as ImageSourcePropType;
 
 /** A tile and the page it opens; `withSession` pages are handed the dashboard's session map. */
-export type Tile = { title: string; picture: ImageSourcePropType; target: string | null; withSession?: boolean };
+export type Tile = { title: string; picture: ImageSourcePropType; target: PageName | null; withSession?: boolean };
 
-// Pages that come with later releases open the placeholder page for now.
 export const TILES: readonly Tile[] = [
   { title: 'الواجبات المدرسية', picture: require('../../../../assets/img/dashboard/الواجبات المدرسية.png'), target: 'HomeWork' },
-  { title: 'التعليم الالكتروني', picture: require('../../../../assets/img/dashboard/تعليم الكتروني.png'), target: NEXT_GEN },
+  { title: 'التعليم الالكتروني', picture: require('../../../../assets/img/dashboard/تعليم الكتروني.png'), target: 'ELearning' },
   { title: 'الرسائل', picture: require('../../../../assets/img/dashboard/الرسائل.png'), target: 'Messages' },
   { title: 'الجدول', picture: require('../../../../assets/img/dashboard/الجدول.png'), target: 'StudyTable' },
   { title: 'جدول الامتحانات', picture: require('../../../../assets/img/dashboard/جدول الامتحانات.png'), target: 'ExamTable' },
   { title: 'الدرجات', picture: require('../../../../assets/img/dashboard/الدرجات.png'), target: 'Marks' },
-  { title: 'الاقساط', picture: require('../../../../assets/img/dashboard/الاقساط.png'), target: NEXT_GEN },
+  { title: 'الاقساط', picture: require('../../../../assets/img/dashboard/الاقساط.png'), target: 'Installments' },
   { title: 'الخطوط', picture: require('../../../../assets/img/dashboard/الخطوط.png'), target: 'StudentDriver', withSession: true },
-  { title: 'الحضور', picture: require('../../../../assets/img/dashboard/الحضور.png'), target: NEXT_GEN },
+  { title: 'الحضور', picture: require('../../../../assets/img/dashboard/الحضور.png'), target: 'StudentAttend' },
   { title: 'الدورات الصيفية', picture: require('../../../../assets/img/dashboard/الدورات الصيفية.png'), target: null },
   { title: 'المحادثات', picture: require('../../../../assets/img/dashboard/المحادثات.png'), target: null },
 ];
@@ -121,7 +120,7 @@ export function Dashboard({ session }: { session: JsonMap }) {
           title={tile.title}
           picture={tile.picture}
           onPress={() => {
-            if (tile.target !== null) router.push(tile.target, tile.withSession ? { session } : undefined);
+            if (tile.target !== null) router.open((tile.withSession ? { name: tile.target, params: { session } } : { name: tile.target }) as PageRoute);
           }}
         />
       ))}
@@ -191,7 +190,7 @@ function NewsCard({ item, width, isCurrent }: { item: unknown; width: number; is
   return (
     <Pressable
       style={[styles.newsCard, { width, transform: [{ scale: isCurrent ? 1 : 0.9 }] }]}
-      onPress={() => router.push('ShowLatestNews', { item: item !== null && typeof item === 'object' ? item : {} })}
+      onPress={() => router.push('ShowLatestNews', { item: asMap(item) ?? {} })}
       accessibilityRole="button"
       accessibilityLabel={title || undefined}
     >

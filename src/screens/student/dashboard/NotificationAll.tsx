@@ -1,8 +1,8 @@
+import type { PageRoute } from '../../../main/navigationTypes';
 import { router } from '../../../main/router';
 import { t } from '../../../main/i18n';
 import { formatServerDate } from '../../../staticFiles/format';
 import { isMap, text, type JsonMap } from '../../../staticFiles/json';
-import { NEXT_GEN } from '../../../staticFiles/notificationFirebase';
 import { PagedNotificationList, type CardText } from '../components/PagedNotificationList';
 
 const LABELS: Record<string, string> = {
@@ -35,7 +35,7 @@ export function describeAll(item: unknown): CardText {
 }
 
 /** Where a tap on a card of the all-notifications list leads; null for none. */
-export function allTarget(item: JsonMap): { name: string; params?: object } | null {
+export function allTarget(item: JsonMap): PageRoute | null {
   switch (item.notifications_type) {
     case 'message':
     case 'report':
@@ -44,8 +44,7 @@ export function allTarget(item: JsonMap): { name: string; params?: object } | nu
     case 'summary':
       return { name: 'ShowNotifications', params: { item } };
     case 'installments':
-      // The installments page comes with a later release.
-      return { name: NEXT_GEN };
+      return { name: 'Installments' };
     default:
       return null;
   }
@@ -53,7 +52,7 @@ export function allTarget(item: JsonMap): { name: string; params?: object } | nu
 
 const openItem = (item: JsonMap) => {
   const target = allTarget(item);
-  if (target) router.push(target.name, target.params);
+  if (target) router.open(target);
 };
 
 export function NotificationAll() {

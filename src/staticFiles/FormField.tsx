@@ -1,22 +1,40 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, FONT_FAMILY } from '../staticFiles/myColor';
 import { MAX_TEXT } from './formRules';
+import { colors, FONT_FAMILY } from './myColor';
 
-// The labelled one-line field of the public forms. A field with `onPress`
-// is filled by a picker and cannot be typed into.
+// The labelled text field of the app's forms: one line, or `lines` lines for
+// longer texts. A field with `onPress` is filled by a picker and cannot be
+// typed into. Hint and text align to the reading start.
 
-export type FormTextProps = {
+export type FormFieldProps = {
   hint: string;
   value: string;
   /** The validator's message, shown under the field; null while valid. */
   error: string | null;
   onChangeText?: (value: string) => void;
   onPress?: () => void;
+  /** Visible lines of a multi-line field; one line by default. */
+  lines?: number;
+  maxLength?: number;
+  keyboardType?: TextInputProps['keyboardType'];
+  secureTextEntry?: boolean;
   testID?: string;
 };
 
-export function FormText({ hint, value, error, onChangeText, onPress, testID }: FormTextProps) {
+export function FormField({
+  hint,
+  value,
+  error,
+  onChangeText,
+  onPress,
+  lines = 1,
+  maxLength = MAX_TEXT,
+  keyboardType,
+  secureTextEntry,
+  testID,
+}: FormFieldProps) {
+  const isMultiline = lines > 1;
   const box = [styles.box, error !== null && styles.boxError];
   return (
     <View style={styles.wrap}>
@@ -35,15 +53,17 @@ export function FormText({ hint, value, error, onChangeText, onPress, testID }: 
       ) : (
         <TextInput
           testID={testID}
-          style={[box, styles.text]}
+          style={[box, styles.text, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor={colors.darkGrey}
           accessibilityLabel={hint}
-          maxLength={MAX_TEXT}
-          multiline={false}
-          numberOfLines={1}
+          maxLength={maxLength}
+          multiline={isMultiline}
+          numberOfLines={lines}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
         />
       )}
       {error !== null ? <Text style={styles.error}>{error}</Text> : null}
