@@ -42,10 +42,6 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.js'],
-    languageOptions: { globals: { jest: 'readonly' } },
-  },
-  {
     // Tests load modules after setting the environment they read at load time.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/fakes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,15 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../main/navigationTypes';
 import { BackArrowIcon } from './icons';
 import { colors, css } from './myColor';
 import { NetworkImage } from './NetworkImage';
-import { clampPan, clampScale, fittedSize, MIN_SCALE, panLimit, type Size } from './photoZoom';
+import { fittedSize, followTouches, touchBaseline, type Size, type TouchBaseline, type Zoom } from './photoZoom';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PhotoShowing'>;
 
@@ -22,54 +20,28 @@ export function PhotoShowing({ route, navigation }: Props) {
   const [picture, setPicture] = useState<Size | null>(null);
   const fitted = fittedSize(viewport, picture);
 
-  const scale = useSharedValue(1);
-  const startScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
+  // The zoom follows the fingers through the responder events every platform
+  // has; the values drive the transform without rendering the page again.
+  const [zoomed] = useState(() => ({ scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }));
+  const zoom = useRef<Zoom>({ scale: 1, x: 0, y: 0 });
+  const baseline = useRef<TouchBaseline | null>(null);
 
-  const gesture = useMemo(() => {
-    const limitX = (s: number) => {
-      'worklet';
-      return panLimit(viewport.width, fitted.width, s);
-    };
-    const limitY = (s: number) => {
-      'worklet';
-      return panLimit(viewport.height, fitted.height, s);
-    };
-    const pinch = Gesture.Pinch()
-      .onStart(() => {
-        startScale.set(scale.get());
-      })
-      .onUpdate((event) => {
-        const next = clampScale(startScale.get() * event.scale);
-        scale.set(next);
-        x.set(clampPan(x.get(), limitX(next)));
-        y.set(clampPan(y.get(), limitY(next)));
-      })
-      .onEnd(() => {
-        if (scale.get() <= MIN_SCALE) {
-          x.set(withTiming(0));
-          y.set(withTiming(0));
-        }
-      });
-    const pan = Gesture.Pan()
-      .averageTouches(true)
-      .onStart(() => {
-        startX.set(x.get());
-        startY.set(y.get());
-      })
-      .onUpdate((event) => {
-        x.set(clampPan(startX.get() + event.translationX, limitX(scale.get())));
-        y.set(clampPan(startY.get() + event.translationY, limitY(scale.get())));
-      });
-    return Gesture.Simultaneous(pinch, pan);
-  }, [viewport, fitted.width, fitted.height, scale, startScale, x, y, startX, startY]);
-
-  const zoomed = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
-  }));
+  const show = (next: Zoom) => {
+    zoom.current = next;
+    zoomed.scale.setValue(next.scale);
+    zoomed.x.setValue(next.x);
+    zoomed.y.setValue(next.y);
+  };
+  const onTouches = (event: GestureResponderEvent) => {
+    const { touches } = event.nativeEvent;
+    // Fingers put down or lifted: measure from where the picture is now.
+    if (!baseline.current || baseline.current.count !== touches.length) baseline.current = touchBaseline(zoom.current, touches);
+    show(followTouches(baseline.current, touches, viewport, fitted));
+  };
+  const onRelease = () => {
+    baseline.current = null;
+  };
+  const transform = [{ translateX: zoomed.x }, { translateY: zoomed.y }, { scale: zoomed.scale }];
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -78,14 +50,23 @@ export function PhotoShowing({ route, navigation }: Props) {
 
   return (
     <View style={styles.page} testID="photo-showing">
-      <GestureDetector gesture={gesture}>
-        <View style={styles.stage} onLayout={onLayout} collapsable={false}>
-          {/* Where the platform animates shared elements, a screen that shows this picture under the same tag hands it over. */}
-          <Animated.View style={[styles.stage, zoomed]} sharedTransitionTag={url}>
-            <NetworkImage url={url} style={styles.stage} contentFit="contain" testID="photo" onSize={setPicture} />
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      <View
+        style={styles.stage}
+        onLayout={onLayout}
+        collapsable={false}
+        testID="photo-stage"
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={onTouches}
+        onResponderMove={onTouches}
+        onResponderRelease={onRelease}
+        onResponderTerminate={onRelease}
+      >
+        <Animated.View style={[styles.stage, { transform }]} testID="photo-zoom">
+          <NetworkImage url={url} style={styles.stage} contentFit="contain" testID="photo" onSize={setPicture} />
+        </Animated.View>
+      </View>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.corner} pointerEvents="box-none">
         <Pressable
           style={styles.back}

@@ -1,16 +1,8 @@
-import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type EasingFunction,
-  type EasingFunctionFactory,
-} from 'react-native-reanimated';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { NATIVE_DRIVER } from './motion';
 
 // The list loader: three open arcs in three colours turning at three speeds.
 // Only the rotations animate; the arcs themselves are drawn once per colour.
@@ -117,21 +109,27 @@ export const Arc3Painter = memo(function Arc3Painter(props: PainterProps) {
   return <ArcPainter shape={ARC3} {...props} />;
 });
 
-type Curve = EasingFunction | EasingFunctionFactory;
+export const LINEAR: EasingFunction = Easing.linear;
+export const EASE_IN: EasingFunction = Easing.bezier(0.42, 0, 1, 1);
+export const DECELERATE: EasingFunction = Easing.out(Easing.quad);
 
-const LINEAR: Curve = Easing.linear;
-const EASE_IN: Curve = Easing.bezier(0.42, 0, 1, 1);
-const DECELERATE: Curve = Easing.out(Easing.quad);
-
-/** A rotation in whole turns that runs from `from` to `to` and starts over, until the layer leaves the screen. */
-function useTurning(from: number, to: number, duration: number, easing: Curve) {
-  const turns = useSharedValue(from);
+/**
+ * A rotation in whole turns that runs from `from` to `to` and starts over,
+ * until the layer leaves the screen. The curve shapes each turn; the turning
+ * itself runs on the native side.
+ */
+function useTurning(from: number, to: number, duration: number, easing: EasingFunction) {
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turns.set(from);
-    turns.set(withRepeat(withTiming(to, { duration, easing }), -1, false));
-    return () => cancelAnimation(turns);
-  }, [turns, from, to, duration, easing]);
-  return useAnimatedStyle(() => ({ transform: [{ rotate: `${turns.get() * 360}deg` }] }));
+    progress.setValue(0);
+    const turning = Animated.loop(Animated.timing(progress, { toValue: 1, duration, easing, useNativeDriver: NATIVE_DRIVER }));
+    turning.start();
+    return () => turning.stop();
+  }, [progress, duration, easing]);
+  return useMemo(() => {
+    const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: [`${from * 360}deg`, `${to * 360}deg`] });
+    return { transform: [{ rotate }] };
+  }, [progress, from, to]);
 }
 
 export type ColorLoaderProps = {
@@ -149,13 +147,13 @@ export function ColorLoader({ color1, color2, color3 }: ColorLoaderProps) {
   const layer3 = useTurning(0, 1, 2000, DECELERATE);
   return (
     <View style={styles.box} testID="color-loader" accessibilityRole="progressbar" accessibilityLabel="جار التحميل">
-      <Animated.View style={[StyleSheet.absoluteFill, layer1]}>
+      <Animated.View style={[StyleSheet.absoluteFill, layer1]} testID="loader-layer-1">
         <Arc1Painter color={color1} />
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, layer2]}>
+      <Animated.View style={[StyleSheet.absoluteFill, layer2]} testID="loader-layer-2">
         <Arc2Painter color={color2} />
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, layer3]}>
+      <Animated.View style={[StyleSheet.absoluteFill, layer3]} testID="loader-layer-3">
         <Arc3Painter color={color3} />
       </Animated.View>
     </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { createFakeServices, type FakeServices } from '../../platform/fakes';
 import { installServices } from '../../platform/services';
@@ -206,6 +207,39 @@ describe('the month pager', () => {
     expect(screen.getByTestId('previous-month')).toBeDisabled();
     press('previous-month');
     expect(screen.getByText('January 2024')).toBeTruthy();
+  });
+
+  it('fades the chevrons out while the months slide and back in once they rest', () => {
+    // The phones fade natively; here the same fade runs in JavaScript so its frames can be read.
+    const timing = Animated.timing;
+    const inJs = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    try {
+      open({ first: d(2024, 3, 10) });
+      const opacity = () =>
+        ['previous-month-fade', 'next-month-fade'].map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity as number);
+      expect(opacity()).toEqual([1, 1]);
+      const pager = within(screen.getByTestId('month-picker')).UNSAFE_getByType(ScrollView);
+      const slide = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      slide(14 * 330 + 50);
+      act(() => jest.advanceTimersByTime(100));
+      const [fading] = opacity();
+      expect(fading).toBeGreaterThan(0);
+      expect(fading).toBeLessThan(1);
+      for (const x of [100, 150, 200, 250]) {
+        slide(14 * 330 + x);
+        act(() => jest.advanceTimersByTime(100));
+      }
+      expect(opacity()).toEqual([0, 0]);
+      // Still for a moment: they come back over the same quarter second.
+      act(() => jest.advanceTimersByTime(150));
+      const [returning] = opacity();
+      expect(returning).toBeGreaterThan(0);
+      expect(returning).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(250));
+      expect(opacity()).toEqual([1, 1]);
+    } finally {
+      inJs.mockRestore();
+    }
   });
 
   it('opens on the first selectable month when the initial date lies before it', () => {

@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,10 +10,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { platform } from '../../platform/services';
 import { ChevronLeftIcon, ChevronRightIcon } from '../icons';
+import { NATIVE_DRIVER } from '../motion';
 import { FONT_FAMILY } from '../myColor';
 import {
   computeFirstDayOffset,
@@ -70,8 +72,8 @@ function MonthPager({ range, bounds, onChanged, today }: PickerProps & { today: 
   const isLastMonth = isDisplayingLastMonth(month, bounds);
 
   // The chevrons step aside while the months slide.
-  const chevronOpacity = useSharedValue(1);
-  const chevronStyle = useAnimatedStyle(() => ({ opacity: chevronOpacity.get() }));
+  const [chevronOpacity] = useState(() => new Animated.Value(1));
+  const chevronStyle = { opacity: chevronOpacity };
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isScrolling = useRef(false);
   useEffect(
@@ -82,7 +84,12 @@ function MonthPager({ range, bounds, onChanged, today }: PickerProps & { today: 
   );
   const fade = useCallback(
     (to: number) => {
-      chevronOpacity.set(withTiming(to, { duration: CHEVRON_FADE_MS, easing: Easing.inOut(Easing.ease) }));
+      Animated.timing(chevronOpacity, {
+        toValue: to,
+        duration: CHEVRON_FADE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
     },
     [chevronOpacity],
   );
@@ -115,7 +122,7 @@ function MonthPager({ range, bounds, onChanged, today }: PickerProps & { today: 
 
   return (
     <View style={styles.pager} testID="month-picker">
-      <Animated.View style={[styles.chevron, styles.previous, chevronStyle]}>
+      <Animated.View style={[styles.chevron, styles.previous, chevronStyle]} testID="previous-month-fade">
         <Chevron
           direction="previous"
           isDisabled={isFirstMonth}
@@ -123,7 +130,7 @@ function MonthPager({ range, bounds, onChanged, today }: PickerProps & { today: 
           onPress={handlePreviousMonth}
         />
       </Animated.View>
-      <Animated.View style={[styles.chevron, styles.next, chevronStyle]}>
+      <Animated.View style={[styles.chevron, styles.next, chevronStyle]} testID="next-month-fade">
         <Chevron
           direction="next"
           isDisabled={isLastMonth}

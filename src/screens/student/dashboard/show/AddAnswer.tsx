@@ -23,6 +23,7 @@ import type { LocalFile } from '../../../../platform/types';
 import { compressAndGetFile } from '../../../../staticFiles/compression';
 import { isMap, text, type JsonMap } from '../../../../staticFiles/json';
 import { Overlay } from '../../../../staticFiles/loadingOverlay';
+import { NATIVE_DRIVER } from '../../../../staticFiles/motion';
 import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../../../../staticFiles/SubmitButton';
 
@@ -101,7 +102,7 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
 
   useEffect(() => {
     isMounted.current = true;
-    const animation = Animated.timing(shown, { toValue: 1, duration: 220, useNativeDriver: false });
+    const animation = Animated.timing(shown, { toValue: 1, duration: 220, useNativeDriver: NATIVE_DRIVER });
     animation.start();
     return () => {
       isMounted.current = false;
