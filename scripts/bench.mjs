@@ -1,8 +1,14 @@
-// npm run bench: figures only, no pass or fail. Builds fresh exports first.
-import { execSync } from 'node:child_process';
+// npm run bench: figures only, no pass or fail. Builds fresh exports of this
+// app and of a blank Expo app (from the installed packages), prints each
+// figure for both and their ratio, then the student's road.
+import { execFileSync, execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { BLANK_TEXT, writeBlankApp } from './benchBlank.mjs';
+
+const RUNS = 7;
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 process.chdir(root);
@@ -17,27 +23,69 @@ function filesUnder(dir, ending) {
   return found;
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const sizeOf = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+const gzipOf = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function exportApp(projectDir, platform, outDir, env = {}) {
+  execFileSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    stdio: 'ignore',
+    env: { ...process.env, ...env },
+  });
+}
 
 // The web build talks to a development backend on a port chosen now.
 const port = execSync(`node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`, { encoding: 'utf8' }).trim();
-execSync('npx expo export --platform web --output-dir dist-bench --clear', {
-  stdio: 'ignore',
-  env: { ...process.env, EXPO_PUBLIC_SITE_BASE: `http://127.0.0.1:${port}/`, EXPO_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${port}/ip` },
-});
-execSync('npx expo export --platform android --output-dir dist-bench-android', { stdio: 'ignore' });
-
-const webJs = filesUnder('dist-bench/_expo', '.js');
-const raw = webJs.reduce((sum, file) => sum + statSync(file).size, 0);
-const gzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-const hbc = filesUnder('dist-bench-android/_expo', '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
-
-console.log(`web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip`);
-console.log(`android Hermes bundle: ${kb(hbc)}`);
+const blankDir = path.join(root, 'dist-bench-blank');
+const dirs = {
+  app: { web: path.join(root, 'dist-bench'), android: path.join(root, 'dist-bench-android') },
+  blank: { web: path.join(root, 'dist-bench-blank-web'), android: path.join(root, 'dist-bench-blank-android') },
+};
+exportApp(root, 'web', dirs.app.web, { EXPO_PUBLIC_SITE_BASE: `http://127.0.0.1:${port}/`, EXPO_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${port}/ip` });
+exportApp(root, 'android', dirs.app.android);
+writeBlankApp(root, blankDir);
+exportApp(blankDir, 'web', dirs.blank.web);
+exportApp(blankDir, 'android', dirs.blank.android);
 
 const { runColdLoads } = await import('./benchLoads.mjs');
-const loads = await runColdLoads(path.join(root, 'dist-bench'), 5);
-const sorted = [...loads].sort((a, b) => a - b);
-console.log(`web cold load to the first page: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms (runs: ${loads.map((ms) => ms.toFixed(0)).join(', ')})`);
+const [blankLoads, appLoads] = await runColdLoads(
+  [
+    { dir: dirs.blank.web, isShown: (page) => page.getByText(BLANK_TEXT).waitFor() },
+    { dir: dirs.app.web, isShown: (page) => page.getByTestId('login-page').waitFor() },
+  ],
+  RUNS,
+);
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const figures = (kind) => {
+  const loads = kind === 'app' ? appLoads : blankLoads;
+  const webJs = filesUnder(path.join(dirs[kind].web, '_expo'), '.js');
+  const firstPageJs = loads.scripts.map((script) => path.join(dirs[kind].web, script));
+  return {
+    hbc: sizeOf(filesUnder(path.join(dirs[kind].android, '_expo'), '.hbc')),
+    webGzip: gzipOf(webJs),
+    webRaw: sizeOf(webJs),
+    firstPageGzip: gzipOf(firstPageJs),
+    load: median(loads.times),
+    runs: loads.times,
+  };
+};
+const blank = figures('blank');
+const app = figures('app');
+
+const rows = [
+  ['Android Hermes bundle', kib, 'hbc'],
+  ['web bundle, gzip (every script)', kib, 'webGzip'],
+  ['web bundle, raw (every script)', kib, 'webRaw'],
+  ['web scripts the first page loads, gzip', kib, 'firstPageGzip'],
+  [`web cold load to the first page (median of ${RUNS})`, ms, 'load'],
+];
+const table = [['figure', 'blank app', 'this app', 'ratio'], ...rows.map(([label, show, key]) => [label, show(blank[key]), show(app[key]), `${(app[key] / blank[key]).toFixed(2)}×`])];
+const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+for (const row of table) console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));
+console.log(`cold load runs, alternating: blank ${blank.runs.map(ms).join(', ')}; this app ${app.runs.map(ms).join(', ')}`);
+console.log('');
 
 execSync('npx tsx scripts/benchStudent.ts', { stdio: 'inherit', env: { ...process.env, BENCH_PORT: port, BENCH_WEB_DIR: 'dist-bench' } });

@@ -1,5 +1,7 @@
-// Cold loads of the web export in headless chromium, each in a fresh context,
-// timed from navigation to the first page being on screen.
+// Cold loads of web exports in headless chromium, each in a fresh context,
+// timed from navigation to the first page being on screen. Several apps are
+// loaded in turn, round after round, so that a busy moment of the machine
+// falls on all of them alike.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -17,25 +19,38 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-export async function runColdLoads(dir, runs) {
+/**
+ * apps: [{ name, dir, isShown(page) }]; yields per app the load times and the
+ * script files (paths inside dir) that the first page asked for.
+ */
+export async function runColdLoads(apps, runs) {
   const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const server = await serve(dir);
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const served = await Promise.all(apps.map((app) => serve(app.dir)));
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking'] });
-  const times = [];
+  const results = apps.map(() => ({ times: [], scripts: new Set() }));
   try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(url);
-      await page.getByTestId('login-page').waitFor();
-      times.push(performance.now() - started);
-      await context.close();
+    for (let round = 0; round < runs; round += 1) {
+      // Every other round the other app goes first.
+      const order = apps.map((_, index) => index);
+      if (round % 2 === 1) order.reverse();
+      for (const index of order) {
+        const server = served[index];
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        page.on('response', (response) => {
+          const url = new URL(response.url());
+          if (url.pathname.endsWith('.js')) results[index].scripts.add(decodeURIComponent(url.pathname));
+        });
+        const started = performance.now();
+        await page.goto(`http://127.0.0.1:${server.address().port}/`);
+        await apps[index].isShown(page);
+        results[index].times.push(performance.now() - started);
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const server of served) server.close();
   }
-  return times;
+  return results.map((result) => ({ times: result.times, scripts: [...result.scripts] }));
 }
