@@ -31,7 +31,8 @@ describe('the root screen', () => {
     ['an unknown type', { account_type: 'parent', token: 't' }, 'login-page'],
   ])('opens the right first page for %s', async (_name, session, testID) => {
     render(<MyApp session={session} />);
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    // A home's module loads when it is first shown, in a cold jest cache that can take a while.
+    expect(await screen.findByTestId(testID, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('blocks touches under the busy overlay, passes them under the upload toast, and times toasts out', async () => {

@@ -6,34 +6,27 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ConnectUs } from '../auth/ConnectUs';
-import { LoginPage } from '../auth/LoginPage';
-import { RequestCer } from '../auth/RequestCer';
-import { RequestJop } from '../auth/RequestJop';
 import { retainPages, setOwnerSource } from '../providerFiles/registry';
 import { driverPages } from '../screens/driver/pages';
-import { NextGen, nextGenOptions } from '../screens/next/NextGen';
 import { studentPages } from '../screens/student/pages';
 import { teacherPages } from '../screens/teacher/pages';
-import { PdfViewer, pdfViewerOptions } from '../screens/viewer/PdfViewer';
-import { DatePickerDialog, datePickerDialogOptions } from '../staticFiles/datePicker/DatePickerDialog';
-import { DatePickerProbe, openProbeFromAddress, PROBES_ENABLED } from '../staticFiles/datePicker/DatePickerProbe';
+import { openProbeFromAddress } from '../staticFiles/datePicker/probeAddress';
 import type { JsonMap } from '../staticFiles/json';
-import { LiveLessonDialog, liveLessonDialogOptions } from '../staticFiles/LiveLessonDialog';
 import { LoadingOverlayHost } from '../staticFiles/LoadingOverlayHost';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
-import { PhotoShowing } from '../staticFiles/PhotoShowing';
 import { ErrorBoundary } from './ErrorBoundary';
 import { firstPage } from './firstPage';
 import { currentLocale, onLocaleChange, setLocale, SUPPORTED_LOCALES } from './i18n';
 import type { PageName, RootStackParamList } from './navigationTypes';
+import { corePages } from './pages';
 import { attachNavigator, flush, topPushedPage } from './router';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const AREA_PAGES = [...studentPages, ...teacherPages, ...driverPages];
+const PAGES = [...corePages, ...studentPages, ...teacherPages, ...driverPages];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -66,6 +59,12 @@ function onReady() {
   openProbeFromAddress();
 }
 
+// A page whose module is still loading shows its bare background for that
+// moment: white for a page, see-through for a dialog.
+function pageLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
+}
+
 function onStateChange(state: { routes: readonly { key: string }[] } | undefined) {
   retainPages(new Set(state?.routes.map((route) => route.key) ?? []));
 }
@@ -93,6 +92,7 @@ export function MyApp({ session }: { session: JsonMap | null }) {
         >
           <Stack.Navigator
             initialRouteName={start.name}
+            screenLayout={pageLayout}
             screenOptions={{
               headerShown: false,
               contentStyle: { backgroundColor: colors.white },
@@ -101,17 +101,7 @@ export function MyApp({ session }: { session: JsonMap | null }) {
               headerTitleStyle: font,
             }}
           >
-            <Stack.Screen name="LoginPage" component={LoginPage} />
-            <Stack.Screen name="RequestCer" component={RequestCer} />
-            <Stack.Screen name="RequestJop" component={RequestJop} />
-            <Stack.Screen name="PublicConnectUs" component={ConnectUs} />
-            <Stack.Screen name="PhotoShowing" component={PhotoShowing} />
-            <Stack.Screen name="PdfViewer" component={PdfViewer} options={pdfViewerOptions} />
-            <Stack.Screen name="NextGen" component={NextGen} options={nextGenOptions} />
-            <Stack.Screen name="DatePickerDialog" component={DatePickerDialog} options={datePickerDialogOptions} />
-            {PROBES_ENABLED ? <Stack.Screen name="DatePickerProbe" component={DatePickerProbe} /> : null}
-            <Stack.Screen name="LiveLessonDialog" component={LiveLessonDialog} options={liveLessonDialogOptions} />
-            {AREA_PAGES.map((page) => (
+            {PAGES.map((page) => (
               <Stack.Screen
                 key={page.name}
                 name={page.name as PageName}
@@ -127,3 +117,5 @@ export function MyApp({ session }: { session: JsonMap | null }) {
     </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1 } });

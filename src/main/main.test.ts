@@ -1,7 +1,7 @@
 import { createFakeServices, type FakeServices } from '../platform/fakes';
 import { NotificationCountProvider, TokenProvider } from '../providerFiles/providerFiles';
 import { find, resetRegistry } from '../providerFiles/registry';
-import { currentLocale, setLocale, t } from './i18n';
+import { currentLocale, onLocaleChange, setLocale, t } from './i18n';
 import { _firebaseMessagingBackgroundHandler, main } from './main';
 
 const student = { account_type: 'student', account_name: 'زينب علي' };
@@ -126,7 +126,15 @@ describe('localisation', () => {
     services.device.locale = () => ({ language: 'de', country: 'DE' });
     await main(services);
     expect(currentLocale()).toBe('en-US');
+    const changed = jest.fn();
+    const stop = onLocaleChange(changed);
+    setLocale('ar-IQ');
     setLocale('ar-IQ');
     expect([currentLocale(), services.preferences.values.get('locale')]).toEqual(['ar-IQ', 'ar-IQ']);
+    // The root screen rebuilds once for the switch and not for a repeat.
+    expect(changed).toHaveBeenCalledTimes(1);
+    stop();
+    setLocale('en-US');
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 });

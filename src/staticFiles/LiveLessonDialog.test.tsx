@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { createFakeServices, type FakeServices } from '../platform/fakes';
 import { installServices } from '../platform/services';
 import { renderStack } from '../testing/stackHarness';
-import { LiveLessonDialog, liveLessonDialogOptions } from './LiveLessonDialog';
+import { dialogPageOptions } from '../main/pageOptions';
+import { LiveLessonDialog } from './LiveLessonDialog';
 import { sendMessages } from './notificationFirebase';
 
 function Beneath() {
@@ -26,7 +27,7 @@ async function invite(data: string) {
   renderStack(
     [
       { name: 'LoginPage', component: Beneath },
-      { name: 'LiveLessonDialog', component: LiveLessonDialog, options: liveLessonDialogOptions },
+      { name: 'LiveLessonDialog', component: LiveLessonDialog, options: dialogPageOptions },
     ],
     'LoginPage',
   );

@@ -1,4 +1,4 @@
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../main/navigationTypes';
@@ -16,13 +16,6 @@ export const ENTER_TEXT = 'دخول';
 export function liveLessonText({ title, subject }: Pick<LiveLesson, 'title' | 'subject'>): string {
   return 'يوجد بث مباشر بعنوان ' + title + ' لمادة ' + subject + ', دخول؟';
 }
-
-export const liveLessonDialogOptions: NativeStackNavigationOptions = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-  headerShown: false,
-  contentStyle: { backgroundColor: 'transparent' },
-};
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LiveLessonDialog'>;
 

@@ -1,5 +1,5 @@
 import type { HomeParams } from '../../main/navigationTypes';
-import { pageTable } from '../../main/pageTable';
+import { lazyPage, pageTable } from '../../main/pageTable';
 
 // The driver home serves "driver" and "assistance" accounts; the manager's
 // home has its two tabs in place and no pushed pages of its own.
@@ -10,14 +10,13 @@ export type DriverPages = {
   DriverNotification: undefined;
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const driverPages = pageTable<DriverPages>({
-  DriverHomePage: { getComponent: () => (require('./HomePage') as typeof import('./HomePage')).HomePage },
-  ManagerHomePage: { getComponent: () => (require('../manager/HomePage') as typeof import('../manager/HomePage')).HomePage },
+  DriverHomePage: { getComponent: lazyPage(() => import('./HomePage'), (page) => page.HomePage) },
+  ManagerHomePage: { getComponent: lazyPage(() => import('../manager/HomePage'), (page) => page.HomePage) },
   DriverStudent: {
-    getComponent: () => (require('./driverStudent/DriverStudent') as typeof import('./driverStudent/DriverStudent')).DriverStudent,
+    getComponent: lazyPage(() => import('./driverStudent/DriverStudent'), (page) => page.DriverStudent),
   },
   DriverNotification: {
-    getComponent: () => (require('./DriverNotification') as typeof import('./DriverNotification')).DriverNotification,
+    getComponent: lazyPage(() => import('./DriverNotification'), (page) => page.DriverNotification),
   },
 });

@@ -1,4 +1,4 @@
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../main/navigationTypes';
@@ -6,15 +6,6 @@ import type { RootStackParamList } from '../../main/navigationTypes';
 type Props = NativeStackScreenProps<RootStackParamList, 'NextGen'>;
 
 const splash = require('../../../assets/img/splash.png') as number;
-
-/** The app's own colours in the bar, no title, the usual back button. */
-export const nextGenOptions: NativeStackNavigationOptions = {
-  headerShown: true,
-  title: '',
-  headerBackButtonDisplayMode: 'minimal',
-  // Read out by screen readers; the bar shows only the arrow.
-  headerBackTitle: 'رجوع',
-};
 
 /** Where a tile leads to a screen that is not there yet: the faded splash emblem. */
 export function NextGen(_props: Props) {

@@ -1,5 +1,5 @@
 import type { HomeParams, ItemParams } from '../../main/navigationTypes';
-import { pageTable } from '../../main/pageTable';
+import { lazyPage, pageTable } from '../../main/pageTable';
 
 // The student area's pushed pages; the home's tabs are not pages of their own.
 export type StudentPages = {
@@ -27,58 +27,51 @@ export type StudentPages = {
   VacationRequest: undefined;
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const studentPages = pageTable<StudentPages>({
-  StudentHomePage: { getComponent: () => (require('./HomePage') as typeof import('./HomePage')).HomePage },
-  HomeWork: { getComponent: () => (require('./dashboard/HomeWork') as typeof import('./dashboard/HomeWork')).HomeWork },
-  Messages: { getComponent: () => (require('./dashboard/Messages') as typeof import('./dashboard/Messages')).Messages },
-  Summary: { getComponent: () => (require('./dashboard/Summary') as typeof import('./dashboard/Summary')).Summary },
+  StudentHomePage: { getComponent: lazyPage(() => import('./HomePage'), (page) => page.HomePage) },
+  HomeWork: { getComponent: lazyPage(() => import('./dashboard/HomeWork'), (page) => page.HomeWork) },
+  Messages: { getComponent: lazyPage(() => import('./dashboard/Messages'), (page) => page.Messages) },
+  Summary: { getComponent: lazyPage(() => import('./dashboard/Summary'), (page) => page.Summary) },
   NotificationAll: {
-    getComponent: () => (require('./dashboard/NotificationAll') as typeof import('./dashboard/NotificationAll')).NotificationAll,
+    getComponent: lazyPage(() => import('./dashboard/NotificationAll'), (page) => page.NotificationAll),
   },
-  Reports: { getComponent: () => (require('./studentProfile/Reports') as typeof import('./studentProfile/Reports')).Reports },
+  Reports: { getComponent: lazyPage(() => import('./studentProfile/Reports'), (page) => page.Reports) },
   ShowNotifications: {
-    getComponent: () =>
-      (require('./dashboard/show/ShowNotifications') as typeof import('./dashboard/show/ShowNotifications')).ShowNotifications,
+    getComponent: lazyPage(() => import('./dashboard/show/ShowNotifications'), (page) => page.ShowNotifications),
   },
   ShowMessage: {
-    getComponent: () => (require('./dashboard/show/ShowMessage') as typeof import('./dashboard/show/ShowMessage')).ShowMessage,
+    getComponent: lazyPage(() => import('./dashboard/show/ShowMessage'), (page) => page.ShowMessage),
   },
   ShowLatestNews: {
-    getComponent: () =>
-      (require('./dashboard/show/ShowLatestNews') as typeof import('./dashboard/show/ShowLatestNews')).ShowLatestNews,
+    getComponent: lazyPage(() => import('./dashboard/show/ShowLatestNews'), (page) => page.ShowLatestNews),
   },
-  ExamTable: { getComponent: () => (require('./dashboard/ExamTable') as typeof import('./dashboard/ExamTable')).ExamTable },
-  StudyTable: { getComponent: () => (require('./dashboard/StudyTable') as typeof import('./dashboard/StudyTable')).StudyTable },
-  Marks: { getComponent: () => (require('./dashboard/Marks') as typeof import('./dashboard/Marks')).Marks },
+  ExamTable: { getComponent: lazyPage(() => import('./dashboard/ExamTable'), (page) => page.ExamTable) },
+  StudyTable: { getComponent: lazyPage(() => import('./dashboard/StudyTable'), (page) => page.StudyTable) },
+  Marks: { getComponent: lazyPage(() => import('./dashboard/Marks'), (page) => page.Marks) },
   StudentDriver: {
-    getComponent: () => (require('./dashboard/StudentDriver') as typeof import('./dashboard/StudentDriver')).StudentDriver,
+    getComponent: lazyPage(() => import('./dashboard/StudentDriver'), (page) => page.StudentDriver),
   },
-  ELearning: { getComponent: () => (require('./dashboard/ELearning') as typeof import('./dashboard/ELearning')).ELearning },
+  ELearning: { getComponent: lazyPage(() => import('./dashboard/ELearning'), (page) => page.ELearning) },
   StudentAttend: {
-    getComponent: () => (require('./dashboard/StudentAttend') as typeof import('./dashboard/StudentAttend')).StudentAttend,
+    getComponent: lazyPage(() => import('./dashboard/StudentAttend'), (page) => page.StudentAttend),
   },
   Installments: {
-    getComponent: () => (require('./dashboard/Installments') as typeof import('./dashboard/Installments')).Installments,
+    getComponent: lazyPage(() => import('./dashboard/Installments'), (page) => page.Installments),
   },
   ShowReview: {
-    getComponent: () => (require('./specialStudent/ShowReview') as typeof import('./specialStudent/ShowReview')).ShowReview,
+    getComponent: lazyPage(() => import('./specialStudent/ShowReview'), (page) => page.ShowReview),
   },
   AttachDocuments: {
-    getComponent: () =>
-      (require('./studentProfile/AttachDocuments') as typeof import('./studentProfile/AttachDocuments')).AttachDocuments,
+    getComponent: lazyPage(() => import('./studentProfile/AttachDocuments'), (page) => page.AttachDocuments),
   },
   ShowDocument: {
-    getComponent: () =>
-      (require('./studentProfile/show/ShowDocument') as typeof import('./studentProfile/show/ShowDocument')).ShowDocument,
+    getComponent: lazyPage(() => import('./studentProfile/show/ShowDocument'), (page) => page.ShowDocument),
   },
-  ConnectUs: { getComponent: () => (require('./studentProfile/ConnectUs') as typeof import('./studentProfile/ConnectUs')).ConnectUs },
+  ConnectUs: { getComponent: lazyPage(() => import('./studentProfile/ConnectUs'), (page) => page.ConnectUs) },
   ActiveSession: {
-    getComponent: () =>
-      (require('./studentProfile/show/ActiveSession') as typeof import('./studentProfile/show/ActiveSession')).ActiveSession,
+    getComponent: lazyPage(() => import('./studentProfile/show/ActiveSession'), (page) => page.ActiveSession),
   },
   VacationRequest: {
-    getComponent: () =>
-      (require('./studentProfile/VacationRequest') as typeof import('./studentProfile/VacationRequest')).VacationRequest,
+    getComponent: lazyPage(() => import('./studentProfile/VacationRequest'), (page) => page.VacationRequest),
   },
 });

@@ -1,5 +1,5 @@
 import type { HomeParams, ItemParams } from '../../main/navigationTypes';
-import { pageTable } from '../../main/pageTable';
+import { lazyPage, pageTable } from '../../main/pageTable';
 
 // Route names are unique across the app: the teacher's pages that share a
 // component name with a student page carry the area in their route name.
@@ -23,33 +23,30 @@ export type TeacherPages = {
   TeacherAttend: undefined;
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const teacherPages = pageTable<TeacherPages>({
-  TeacherHomePage: { getComponent: () => (require('./HomePage') as typeof import('./HomePage')).HomePage },
+  TeacherHomePage: { getComponent: lazyPage(() => import('./HomePage'), (page) => page.HomePage) },
   NotificationPage: {
-    getComponent: () =>
-      (require('./notification/NotificationPage') as typeof import('./notification/NotificationPage')).NotificationPage,
+    getComponent: lazyPage(() => import('./notification/NotificationPage'), (page) => page.NotificationPage),
   },
-  AddHomeWork: { getComponent: () => (require('./homework/AddHomeWork') as typeof import('./homework/AddHomeWork')).AddHomeWork },
+  AddHomeWork: { getComponent: lazyPage(() => import('./homework/AddHomeWork'), (page) => page.AddHomeWork) },
   ShowNotification: {
-    getComponent: () =>
-      (require('./notification/ShowNotification') as typeof import('./notification/ShowNotification')).ShowNotification,
+    getComponent: lazyPage(() => import('./notification/ShowNotification'), (page) => page.ShowNotification),
   },
-  TeacherHomeWork: { getComponent: () => (require('./homework/HomeWork') as typeof import('./homework/HomeWork')).HomeWork },
-  ShowHomework: { getComponent: () => (require('./show/ShowHomework') as typeof import('./show/ShowHomework')).ShowHomework },
-  TeacherAddAnswer: { getComponent: () => (require('./show/AddAnswer') as typeof import('./show/AddAnswer')).AddAnswer },
-  Salary: { getComponent: () => (require('./Salary') as typeof import('./Salary')).Salary },
-  Announcement: { getComponent: () => (require('./Announcement') as typeof import('./Announcement')).Announcement },
+  TeacherHomeWork: { getComponent: lazyPage(() => import('./homework/HomeWork'), (page) => page.HomeWork) },
+  ShowHomework: { getComponent: lazyPage(() => import('./show/ShowHomework'), (page) => page.ShowHomework) },
+  TeacherAddAnswer: { getComponent: lazyPage(() => import('./show/AddAnswer'), (page) => page.AddAnswer) },
+  Salary: { getComponent: lazyPage(() => import('./Salary'), (page) => page.Salary) },
+  Announcement: { getComponent: lazyPage(() => import('./Announcement'), (page) => page.Announcement) },
   ShowAnnouncement: {
-    getComponent: () => (require('./show/ShowAnnouncement') as typeof import('./show/ShowAnnouncement')).ShowAnnouncement,
+    getComponent: lazyPage(() => import('./show/ShowAnnouncement'), (page) => page.ShowAnnouncement),
   },
-  DegreeList: { getComponent: () => (require('./degree/DegreeList') as typeof import('./degree/DegreeList')).DegreeList },
+  DegreeList: { getComponent: lazyPage(() => import('./degree/DegreeList'), (page) => page.DegreeList) },
   StudentDegreeList: {
-    getComponent: () => (require('./degree/StudentDegreeList') as typeof import('./degree/StudentDegreeList')).StudentDegreeList,
+    getComponent: lazyPage(() => import('./degree/StudentDegreeList'), (page) => page.StudentDegreeList),
   },
-  TeacherELearning: { getComponent: () => (require('./eLearning/ELearning') as typeof import('./eLearning/ELearning')).ELearning },
-  CreateLive: { getComponent: () => (require('./eLearning/CreateLive') as typeof import('./eLearning/CreateLive')).CreateLive },
-  TeacherExamTable: { getComponent: () => (require('./ExamTable') as typeof import('./ExamTable')).ExamTable },
-  TeacherStudyTable: { getComponent: () => (require('./StudyTable') as typeof import('./StudyTable')).StudyTable },
-  TeacherAttend: { getComponent: () => (require('./TeacherAttend') as typeof import('./TeacherAttend')).TeacherAttend },
+  TeacherELearning: { getComponent: lazyPage(() => import('./eLearning/ELearning'), (page) => page.ELearning) },
+  CreateLive: { getComponent: lazyPage(() => import('./eLearning/CreateLive'), (page) => page.CreateLive) },
+  TeacherExamTable: { getComponent: lazyPage(() => import('./ExamTable'), (page) => page.ExamTable) },
+  TeacherStudyTable: { getComponent: lazyPage(() => import('./StudyTable'), (page) => page.StudyTable) },
+  TeacherAttend: { getComponent: lazyPage(() => import('./TeacherAttend'), (page) => page.TeacherAttend) },
 });

@@ -5,7 +5,8 @@ import { createFakeServices } from '../../platform/fakes';
 import { installServices } from '../../platform/services';
 import type { RootStackParamList } from '../../main/navigationTypes';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { PdfViewer, pdfViewerOptions } from './PdfViewer';
+import { pdfViewerOptions } from '../../main/pageOptions';
+import { PdfViewer } from './PdfViewer';
 
 // The phone's PDF view is native; here it is a plain view that keeps its props.
 jest.mock('react-native-pdf', () => {

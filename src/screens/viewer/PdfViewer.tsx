@@ -1,4 +1,4 @@
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -21,18 +21,6 @@ export const PDF_SETTINGS: PdfViewSettings = {
   fitWidth: true,
   nightMode: false,
   followLinks: true,
-};
-
-/** A white bar without title or shadow, with the usual back button. */
-export const pdfViewerOptions: NativeStackNavigationOptions = {
-  headerShown: true,
-  title: '',
-  headerStyle: { backgroundColor: colors.white },
-  headerShadowVisible: false,
-  headerTintColor: colors.black,
-  headerBackButtonDisplayMode: 'minimal',
-  // Read out by screen readers; the bar shows only the arrow.
-  headerBackTitle: 'رجوع',
 };
 
 type Document = { url: string } & ({ state: 'downloading' } | { state: 'ready'; source: string } | { state: 'failed' });

@@ -1,4 +1,4 @@
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -184,14 +184,6 @@ function HeaderButton({
     </Pressable>
   );
 }
-
-/** A transparent page over the caller: the dimmed caller shows through, a tap on it cancels. */
-export const datePickerDialogOptions: NativeStackNavigationOptions = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-  headerShown: false,
-  contentStyle: { backgroundColor: 'transparent' },
-};
 
 type ScreenProps = NativeStackScreenProps<RootStackParamList, 'DatePickerDialog'>;
 

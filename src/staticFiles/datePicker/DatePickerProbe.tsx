@@ -1,18 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../main/navigationTypes';
-import { router } from '../../main/router';
 import { colors, FONT_FAMILY } from '../myColor';
 import { formats } from './pickerLook';
+import { addressSearch } from './probeAddress';
 import { showDatePicker } from './showDatePicker';
 
 // A bare page for the browser tests: it opens the range picker with dates
 // from the address and writes down what came back. Development builds have
 // it; release builds only when they are exported with EXPO_PUBLIC_PROBES=1.
-
-export const PROBES_ENABLED = __DEV__ || process.env.EXPO_PUBLIC_PROBES === '1';
 
 export type ProbeDates = { firstDate: Date; initialFirstDate: Date; initialLastDate: Date | null; lastDate: Date };
 
@@ -32,17 +30,6 @@ export function probeDatesFrom(search: string, now: Date = new Date()): ProbeDat
     initialLastDate: parseDay(query.get('end')),
     lastDate: parseDay(query.get('last')) ?? new Date(today.getFullYear() + 1, 11, 31),
   };
-}
-
-function addressSearch(): string {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
-}
-
-/** Opens the probe when the address asks for it; the root screen calls this once its navigator is ready. */
-export function openProbeFromAddress(): void {
-  if (PROBES_ENABLED && new URLSearchParams(addressSearch()).get('probe') === 'DatePickerProbe') {
-    router.push('DatePickerProbe');
-  }
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DatePickerProbe'>;

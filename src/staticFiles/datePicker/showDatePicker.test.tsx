@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeServices } from '../../platform/fakes';
 import { installServices } from '../../platform/services';
 import { renderStack } from '../../testing/stackHarness';
-import { DatePickerDialog, datePickerDialogOptions } from './DatePickerDialog';
+import { dialogPageOptions } from '../../main/pageOptions';
+import { DatePickerDialog } from './DatePickerDialog';
 import { DatePickerProbe, probeDatesFrom } from './DatePickerProbe';
 import { formats } from './pickerLook';
 
@@ -15,7 +16,7 @@ function openProbe() {
   const view = renderStack(
     [
       { name: 'DatePickerProbe', component: DatePickerProbe },
-      { name: 'DatePickerDialog', component: DatePickerDialog, options: datePickerDialogOptions },
+      { name: 'DatePickerDialog', component: DatePickerDialog, options: dialogPageOptions },
     ],
     'DatePickerProbe',
   );
