@@ -1,6 +1,7 @@
 import { createFakeServices } from '../platform/fakes';
 import { installServices } from '../platform/services';
 import { compressAndGetFile, compressedPath, compressedSize, ImageFileMissing } from './compression';
+import { formatDate, formatServerDate } from './format';
 import { asList, int, text } from './json';
 import { color1, color2, css, MyColor } from './myColor';
 import { isSafeLink, whatsappLink } from './openLink';
@@ -95,5 +96,36 @@ describe('JSON accessors', () => {
 
   it('reads anything that is not a list as an empty list', () => {
     expect([asList([1]), asList({ 0: 1 }), asList('x'), asList(undefined)]).toEqual([[1], [], [], []]);
+  });
+});
+
+describe('date formatting in en_US', () => {
+  const morning = new Date(2024, 2, 3, 9, 5, 7);
+  const evening = new Date(2024, 11, 31, 21, 45, 0);
+  it.each([
+    ['yyyy-MM-dd', morning, '2024-03-03'],
+    ['hh:mm a', morning, '09:05 AM'],
+    ['hh:mm a', evening, '09:45 PM'],
+    ['hh:mm a', new Date(2024, 0, 1, 0, 0), '12:00 AM'],
+    ['hh:mm a', new Date(2024, 0, 1, 12, 0), '12:00 PM'],
+    ['yyyy-MM-dd hh:mm a', evening, '2024-12-31 09:45 PM'],
+    ['EEE, MMM d', morning, 'Sun, Mar 3'],
+    ['EEEE, MMMM d, yyyy', evening, 'Tuesday, December 31, 2024'],
+    ['MMMM yyyy', morning, 'March 2024'],
+    ['HH:mm:ss', evening, '21:45:00'],
+    ["d 'de' MMMM, h:m:s", morning, '3 de March, 9:5:7'],
+    ["'o''clock' yy", morning, "o'clock 24"],
+  ])('%s gives %#', (pattern, date, expected) => {
+    expect(formatDate(date, pattern)).toBe(expected);
+  });
+
+  it('refuses a pattern letter it does not know instead of printing it', () => {
+    expect(() => formatDate(morning, 'yyyy-QQ')).toThrow(RangeError);
+  });
+
+  it('shows a server timestamp by the pattern, and text that is not a date as it came', () => {
+    expect(formatServerDate('2024-03-03 21:45:00', 'yyyy-MM-dd hh:mm a')).toBe('2024-03-03 09:45 PM');
+    expect(formatServerDate('soon', 'yyyy-MM-dd')).toBe('soon');
+    expect(formatServerDate(42, 'yyyy-MM-dd')).toBe('');
   });
 });
