@@ -1,5 +1,3 @@
-import axios, { type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
-
 import type { LocalFile } from '../platform/types';
 import type { Reply } from './replyShapes';
 
@@ -7,7 +5,6 @@ export const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** How long a silent connection may take: to open, and to answer after the body went out. */
 export const WAIT_LIMIT_MS = 5000;
-const MAX_REDIRECTS = 5;
 
 export type FilePart = { file: LocalFile; filename: string; contentType: string };
 
@@ -73,6 +70,106 @@ function decode(raw: unknown, contentType: unknown): unknown {
   return raw;
 }
 
+type Prepared = { headers: Record<string, string>; data: string | FormData | null };
+
+function prepare(request: HttpRequest): Prepared {
+  const headers: Record<string, string> = { ...request.headers };
+  switch (request.body.kind) {
+    case 'none':
+      headers['content-type'] = JSON_TYPE;
+      return { headers, data: null };
+    case 'empty':
+      headers['content-type'] = JSON_TYPE;
+      return { headers, data: '' };
+    case 'json':
+      headers['content-type'] = JSON_TYPE;
+      return { headers, data: JSON.stringify(request.body.value) };
+    case 'form':
+      // The client sets multipart/form-data with its boundary.
+      return { headers, data: buildForm(request.body.fields) };
+  }
+}
+
+/** A timer that gives up on a silent connection; every sign of life restarts it. */
+function silenceLimit(onSilence: () => void) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const disarm = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  const arm = () => {
+    disarm();
+    timer = setTimeout(onSilence, WAIT_LIMIT_MS);
+  };
+  return { arm, disarm };
+}
+
+/**
+ * Phones and browsers: XMLHttpRequest, the one transport there that reports
+ * how much of an upload has gone out. Redirects are followed by the platform.
+ */
+function sendWithXhr(request: HttpRequest, { headers, data }: Prepared): Promise<Reply> {
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest();
+    let isSettled = false;
+    const settle = (reply: Reply) => {
+      if (isSettled) return;
+      isSettled = true;
+      limit.disarm();
+      resolve(reply);
+    };
+    const limit = silenceLimit(() => {
+      settle(null);
+      xhr.abort();
+    });
+    try {
+      xhr.open(request.method, request.url);
+      xhr.responseType = 'text';
+      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+      if (data !== null) {
+        xhr.upload.onprogress = (event) => {
+          limit.arm();
+          if (request.onUploadProgress && event.lengthComputable && event.total > 0) request.onUploadProgress((event.loaded / event.total) * 100);
+        };
+      }
+      xhr.onreadystatechange = () => {
+        // The reply has started to arrive: from here on it may take its time.
+        if (xhr.readyState >= 2) limit.disarm();
+      };
+      xhr.onload = () => settle({ status: xhr.status, body: decode(xhr.responseText, xhr.getResponseHeader('content-type')) });
+      xhr.onerror = () => settle(null);
+      xhr.onabort = () => settle(null);
+      xhr.ontimeout = () => settle(null);
+      limit.arm();
+      xhr.send(data);
+    } catch {
+      settle(null);
+    }
+  });
+}
+
+/** Where there is no XMLHttpRequest (the Node side of the tests): fetch, which reports no upload progress. */
+async function sendWithFetch(request: HttpRequest, { headers, data }: Prepared): Promise<Reply> {
+  const controller = new AbortController();
+  const limit = silenceLimit(() => controller.abort());
+  limit.arm();
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.method === 'GET' ? undefined : (data ?? undefined),
+      signal: controller.signal,
+    });
+    limit.disarm();
+    const raw = await response.text();
+    return { status: response.status, body: decode(raw, response.headers.get('content-type')) };
+  } catch {
+    return null;
+  } finally {
+    limit.disarm();
+  }
+}
+
 /**
  * Sends one request and never throws: a transport failure, a time-out or a
  * refused connection comes back as null. The wait limit bounds silence, not
@@ -80,61 +177,6 @@ function decode(raw: unknown, contentType: unknown): unknown {
  * once the reply starts to arrive, so a slow upload or a long body is fine.
  */
 export async function send(request: HttpRequest): Promise<Reply> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const arm = () => {
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), WAIT_LIMIT_MS);
-  };
-  const disarm = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-  };
-
-  const headers: Record<string, string> = { ...request.headers };
-  let data: unknown;
-  switch (request.body.kind) {
-    case 'none':
-      headers['content-type'] = JSON_TYPE;
-      break;
-    case 'empty':
-      headers['content-type'] = JSON_TYPE;
-      data = '';
-      break;
-    case 'json':
-      headers['content-type'] = JSON_TYPE;
-      data = JSON.stringify(request.body.value);
-      break;
-    case 'form':
-      // The client sets multipart/form-data with its boundary.
-      data = buildForm(request.body.fields);
-      break;
-  }
-
-  const config: AxiosRequestConfig = {
-    method: request.method,
-    url: request.url,
-    headers,
-    data,
-    signal: controller.signal,
-    maxRedirects: MAX_REDIRECTS,
-    responseType: 'text',
-    transformResponse: [(raw: unknown) => raw],
-    validateStatus: () => true,
-    onUploadProgress: (event: AxiosProgressEvent) => {
-      arm();
-      if (request.onUploadProgress && event.total) request.onUploadProgress((event.loaded / event.total) * 100);
-    },
-    onDownloadProgress: disarm,
-  };
-
-  arm();
-  try {
-    const response = await axios.request(config);
-    return { status: response.status, body: decode(response.data, response.headers['content-type']) };
-  } catch {
-    return null;
-  } finally {
-    disarm();
-  }
+  const prepared = prepare(request);
+  return typeof XMLHttpRequest === 'function' ? sendWithXhr(request, prepared) : sendWithFetch(request, prepared);
 }
