@@ -31,7 +31,16 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: DEVICE_PACKAGES.map((name) => ({ name, message: 'use platform() from src/platform/services' })) }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...DEVICE_PACKAGES.map((name) => ({ name, message: 'use platform() from src/platform/services' })),
+            // The package's index bundles every element and its XML and CSS parsers.
+            { name: 'react-native-svg', message: 'draw with Svg and Path from src/platform/svg' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,5 @@
 import { I18nManager, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../platform/svg';
 
 // The few line icons the shared pieces draw, as 24-unit paths.
 

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../../platform/svg';
 
 import { StudentAPI } from '../../../../apiConnection/apiConnect';
 import { t } from '../../../../main/i18n';
