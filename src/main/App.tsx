@@ -1,12 +1,10 @@
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createDefaultServices } from '../platform/defaultServices';
 import type { JsonMap } from '../staticFiles/json';
+import { appFontsLoading } from './fonts';
 import { setLocale, SUPPORTED_LOCALES } from './i18n';
 import { main } from './main';
 import { MyApp } from './MyApp';
@@ -21,12 +19,10 @@ const booting: Promise<JsonMap | null> = main(createDefaultServices()).catch((er
 /** Waits for start-up, then runs the root screen. */
 export function App() {
   const [boot, setBoot] = useState<Boot>(null);
-  // The app font ships under the family name the design uses.
-  const [fontsLoaded, fontError] = useFonts({ Dubai: NotoSansArabic_400Regular, 'Dubai-Bold': NotoSansArabic_700Bold });
 
   useEffect(() => {
     let live = true;
-    void booting.then((session) => {
+    void Promise.all([booting, appFontsLoading]).then(([session]) => {
       // Arabic before the first frame, so nothing flashes in English.
       setLocale(SUPPORTED_LOCALES[1]);
       if (live) setBoot({ session });
@@ -36,7 +32,7 @@ export function App() {
     };
   }, []);
 
-  if (!boot || (!fontsLoaded && !fontError)) return null;
+  if (!boot) return null;
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 const SOLID = 'LineAwesome';
 const BRANDS = 'LineAwesomeBrands';
 
-const FONTS = {
+export const LINE_ICON_FONTS = {
   [SOLID]: require('../../assets/fonts/la-solid-900.ttf'),
   [BRANDS]: require('../../assets/fonts/la-brands-400.ttf'),
 };
@@ -46,7 +46,7 @@ export type LineIconProps = {
 
 /** One glyph of the line-icon font; decorative, so screen readers skip it (its button carries the label). */
 export function LineIcon({ glyph, size = 24, color, style, testID }: LineIconProps) {
-  const [isLoaded, error] = useFonts(FONTS);
+  const [isLoaded, error] = useFonts(LINE_ICON_FONTS);
   if (!isLoaded && !error) return <View style={{ width: size, height: size }} testID={testID} />;
   const family = BRAND_GLYPHS.has(glyph) ? BRANDS : SOLID;
   return (
