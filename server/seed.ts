@@ -15,6 +15,7 @@ import type { Db } from './db';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { passwordHash } from './routes/auth';
 import { RIDE_STEPS } from './routes/driver';
+import { seedDriver } from './seedDriver';
 import { seedPath as file } from './seedFiles';
 
 export const SCHOOL_ID = 11;
@@ -603,6 +604,8 @@ function seedAll(db: Db, now: Date): void {
   for (const purpose of ['القبول في الجامعة', 'التعيين في دوائر الدولة', 'السفر خارج العراق', 'النقل الى مدرسة اخرى', 'معادلة الشهادة', 'اغراض اخرى']) addPurpose.run(purpose);
   const addGovernorate = insert('INSERT INTO governorates (governorate_name) VALUES (?)');
   for (const name of ['بغداد', 'البصرة', 'نينوى', 'اربيل', 'النجف', 'كربلاء', 'بابل', 'ديالى', 'الانبار', 'صلاح الدين', 'كركوك', 'واسط', 'ميسان', 'ذي قار', 'المثنى', 'القادسية', 'دهوك', 'السليمانية', 'حلبجة']) addGovernorate.run(name);
+
+  seedDriver(db, now, year, IDS, CLASS.bus);
 
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);
 }
