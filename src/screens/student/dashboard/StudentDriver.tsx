@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
@@ -60,6 +60,9 @@ export function rideSteps(records: unknown): RideStep[] {
   });
 }
 
+// Stands in for the pupil's picture when there is none.
+const GRADUATED = require('../../../../assets/img/graduated.png') as number;
+
 type Ride = { day: string } & ({ status: 'loading' } | { status: 'error' } | { status: 'done'; records: unknown[] });
 
 const CALENDAR_ICON = (
@@ -70,15 +73,6 @@ const CALENDAR_ICON = (
     />
   </Svg>
 );
-
-/** Stands in for the pupil's picture when there is none: a graduate's cap. */
-function GraduatedPicture({ side }: { side: number }) {
-  return (
-    <Svg width={side * 0.7} height={side * 0.7} viewBox="0 0 24 24" accessible={false}>
-      <Path fill={colors.primary} d="M5 13.18v4L12 21l7-3.82v-4L12 17l-7-3.82zM12 3 1 9l11 6 9-4.91V17h2V9L12 3z" />
-    </Svg>
-  );
-}
 
 function _listTile(step: RideStep) {
   return (
@@ -162,7 +156,7 @@ export function StudentDriver({ route }: Props) {
           {picture !== '' ? (
             <NetworkImage url={picture} style={styles.picture} contentFit="cover" accessibilityLabel="صورة الطالب" testID="student-picture" />
           ) : (
-            <GraduatedPicture side={side} />
+            <Image source={GRADUATED} style={styles.picture} resizeMode="contain" testID="default-picture" />
           )}
         </View>
         <View style={styles.who}>
