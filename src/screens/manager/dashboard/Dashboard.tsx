@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../../main/i18n';
+import { SIGN_OUT_LABEL, signOut } from '../../../staticFiles/account';
+import { AppBar } from '../../../staticFiles/AppBar';
+import { SignOutIcon } from '../../../staticFiles/icons';
+import { text, type JsonMap } from '../../../staticFiles/json';
+import { useMainData } from '../../../staticFiles/mainData';
+import { colors } from '../../../staticFiles/myColor';
+import { HOME_PADDING, HomeTileGrid, StaffHeader, type HomeTileSpec } from '../../../staticFiles/StaffHome';
+
+export const MANAGER_TITLE = 'الكادر الاداري';
+
+export const MANAGER_TILES: readonly HomeTileSpec[] = [
+  { label: 'notifications', picture: require('../../../../assets/img/dashboard/d-notification.png'), route: { name: 'NextGen' } },
+  { label: 'driver students', picture: require('../../../../assets/img/dashboard/d-bus.png'), route: { name: 'NextGen' } },
+  { label: 'Maps', picture: require('../../../../assets/img/dashboard/d-map.png'), route: { name: 'NextGen' } },
+  { label: 'call the school', picture: require('../../../../assets/img/dashboard/d-contact.png'), route: { name: 'ConnectUs' } },
+];
+
+/**
+ * The manager's dashboard tab. A manager session restored at start has no
+ * main data yet: the header loads it (and the school's push topic with it)
+ * and shows a loader, or a retry, until it is there.
+ */
+export function Dashboard({ session }: { session: JsonMap }) {
+  const main = useMainData();
+  return (
+    <View style={styles.page} testID="manager-dashboard">
+      <AppBar
+        title={MANAGER_TITLE}
+        isLight
+        actions={[{ icon: <SignOutIcon color={colors.primary} />, label: SIGN_OUT_LABEL, onPress: () => void signOut(), testID: 'sign-out' }]}
+      />
+      <View style={styles.body}>
+        <StaffHeader role={t('theTeacher')} name={text(session, 'account_name')} main={main} />
+        <View style={styles.divider} />
+        <HomeTileGrid tiles={MANAGER_TILES} isInverse />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, paddingHorizontal: HOME_PADDING },
+  divider: { height: 1, backgroundColor: colors.primary },
+});
