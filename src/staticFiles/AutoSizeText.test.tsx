@@ -115,3 +115,11 @@ describe('AutoSizeText', () => {
     expect(screen.getAllByText('السائق')).toHaveLength(1);
   });
 });
+
+describe('AutoSizeText line height', () => {
+  it("keeps the style's line height in proportion to the size shown", () => {
+    render(<AutoSizeText text="الخرائط" minSize={12} maxSize={25} style={{ fontSize: 30, lineHeight: 39 }} />);
+    const style = Object.assign({}, ...[screen.getByText('الخرائط').props.style].flat(Infinity));
+    expect(style).toMatchObject({ fontSize: 25, lineHeight: 32.5 });
+  });
+});

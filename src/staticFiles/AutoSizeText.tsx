@@ -18,7 +18,7 @@ export type AutoSizeTextProps = {
   text: string;
   minSize: number;
   maxSize: number;
-  /** The text's look; its font size (14 when it has none) is where shrinking starts. */
+  /** The text's look; its font size (14 when it has none) is where shrinking starts, and a line height shrinks with it. */
   style?: StyleProp<TextStyle>;
   /**
    * The room the text fits into. It stretches across its parent; give it `flex: 1`
@@ -67,7 +67,8 @@ type Measured = Extent & { size: number };
 const isWeb = Platform.OS === 'web';
 
 export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, ellipsis = true, testID }: AutoSizeTextProps) {
-  const first = startSize(StyleSheet.flatten(style)?.fontSize, minSize, maxSize);
+  const flat = StyleSheet.flatten(style);
+  const first = startSize(flat?.fontSize, minSize, maxSize);
   const [size, setSize] = useState(first);
   const [box, setBox] = useState<Extent | null>(null);
   const [natural, setNatural] = useState<Measured | null>(null);
@@ -116,7 +117,9 @@ export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, el
     if (next !== size) setSize(next);
   }, [box, size, minSize, text]);
 
-  const sized = [style, { fontSize: size }];
+  // A line height in the style is kept in proportion to the size.
+  const lineHeight = flat?.lineHeight === undefined ? undefined : (flat.lineHeight * size) / (flat.fontSize ?? DEFAULT_SIZE);
+  const sized = [style, { fontSize: size, lineHeight }];
   return (
     <View ref={rootRef} style={[styles.room, containerStyle]} onLayout={onRootLayout} testID={testID}>
       <Text ref={textRef} style={sized} numberOfLines={1} ellipsizeMode={ellipsis ? 'tail' : 'clip'}>
@@ -145,6 +148,7 @@ export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, el
 type WebNode = {
   getBoundingClientRect(): { width: number; height: number };
   clientHeight: number;
+  scrollHeight: number;
 };
 
 /** The text's one-line extent and the room it has, read from the page. */
@@ -152,14 +156,17 @@ function measureOnWeb(textNode: unknown, rootNode: unknown): { natural: Extent; 
   if (typeof document === 'undefined' || !isElement(textNode) || !isElement(rootNode)) return null;
   const range = document.createRange();
   range.selectNodeContents(textNode);
-  // The range covers the whole laid-out line, also the part cut off at the edge.
+  // The range covers the whole laid-out line, also the part cut off at the edge (its height
+  // is the glyphs' own, not the line's).
   const line = range.getBoundingClientRect();
-  const shownBox = (textNode as unknown as WebNode).getBoundingClientRect();
+  const shown = textNode as unknown as WebNode;
+  const shownBox = shown.getBoundingClientRect();
   const root = rootNode as unknown as WebNode;
   const rootStyle = window.getComputedStyle(rootNode);
   const roomHeight = root.clientHeight - parseFloat(rootStyle.paddingTop) - parseFloat(rootStyle.paddingBottom);
   return {
-    natural: { width: line.width, height: shownBox.height },
+    // A flex item may be squeezed below its line's height: the scroll height is the whole line.
+    natural: { width: line.width, height: shown.scrollHeight },
     room: { width: shownBox.width, height: roomHeight },
   };
 }

@@ -167,6 +167,7 @@ const styles = StyleSheet.create({
   tilePicturePart: { flex: 9, paddingTop: 25, paddingHorizontal: 25, alignItems: 'center' },
   tilePicture: { height: 40, width: '100%' },
   tileLabelPart: { flex: 4, padding: 5 },
-  tileLabel: { fontFamily: FONT_FAMILY, fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
+  // The font's own line is tall; a set line height leaves the label room to stay large.
+  tileLabel: { fontFamily: FONT_FAMILY, fontSize: 30, lineHeight: 39, fontWeight: 'bold', textAlign: 'center' },
   fill: { flex: 1 },
 });
