@@ -43,7 +43,7 @@ export function HomePage({ route }: Props) {
               style={styles.item}
               onPress={() => _onItemTapped(position)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: position === index }}
+              aria-selected={position === index}
               accessibilityLabel={label}
               testID={`manager-tab-${position}`}
             >

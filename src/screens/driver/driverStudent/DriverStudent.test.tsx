@@ -125,7 +125,7 @@ describe('the ride-status list', () => {
     // null: the translated "error"; the texts are only there once the suite has started.
     expect(Overlay.getState()).toMatchObject({ kind: 'error', text: shown ?? t('error') });
     expect(load).toHaveBeenCalledTimes(1);
-    expect(box(7, 'GettingHome').props.accessibilityState).toEqual({ checked: false, busy: false });
+    expect(box(7, 'GettingHome').props.accessibilityState).toMatchObject({ checked: false, busy: false });
     fireEvent.press(box(7, 'GettingHome'));
     expect(post).toHaveBeenCalledTimes(2);
   });

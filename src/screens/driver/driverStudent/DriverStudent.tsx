@@ -174,7 +174,8 @@ function PupilRow({ pupil, busy, onTick }: { pupil: unknown; busy: ReadonlySet<s
               }}
               accessibilityRole="checkbox"
               accessibilityLabel={`${step.heading} - ${name}`}
-              accessibilityState={{ checked: step.isTicked, busy: isBusy }}
+              aria-checked={step.isTicked}
+              aria-busy={isBusy}
               hitSlop={8}
               style={[styles.box, step.isTicked && styles.ticked, isBusy && styles.boxBusy]}
               testID={`step-${String(id)}-${step.value}`}
