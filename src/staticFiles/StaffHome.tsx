@@ -11,12 +11,14 @@ import {
 import { t } from '../main/i18n';
 import type { PageRoute } from '../main/navigationTypes';
 import { router } from '../main/router';
-import { changeProfilePicture } from './account';
+import { changeProfilePicture, SIGN_OUT_LABEL, signOut } from './account';
+import type { AppBarAction } from './AppBar';
 import { AutoSizeText } from './AutoSizeText';
+import { SignOutIcon } from './icons';
 import { isMap, type JsonMap } from './json';
 import { LoadError } from './LoadError';
 import { ColorLoader } from './loaders';
-import type { MainDataStatus } from './mainData';
+import { useMainData, type MainDataStatus } from './mainData';
 import { colors, FONT_FAMILY } from './myColor';
 import { siteFile } from './myUrl';
 import { NetworkImage } from './NetworkImage';
@@ -88,6 +90,23 @@ export function StaffHeader({ role, name, main }: StaffHeaderProps) {
   );
 }
 
+/** The sign-out icon of a home's app bar, in the bar's own colour. */
+export function signOutAction(color: string): AppBarAction {
+  return { icon: <SignOutIcon color={color} />, label: SIGN_OUT_LABEL, onPress: () => void signOut(), testID: 'sign-out' };
+}
+
+/** A staff home under its app bar: the header, a divider and the tiles. */
+export function StaffHomeBody({ role, name, tiles, isInverse = false }: { role: string; name: string; tiles: readonly HomeTileSpec[]; isInverse?: boolean }) {
+  const main = useMainData();
+  return (
+    <View style={styles.body}>
+      <StaffHeader role={role} name={name} main={main} />
+      <View style={styles.divider} />
+      <HomeTileGrid tiles={tiles} isInverse={isInverse} />
+    </View>
+  );
+}
+
 export type HomeTileSpec = { label: string; picture: ImageSourcePropType; route: PageRoute };
 
 export type HomeTileGridProps = {
@@ -142,6 +161,8 @@ function HomeTile({ tile, width, isInverse }: { tile: HomeTileSpec; width: numbe
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: HOME_PADDING },
+  divider: { height: 1, backgroundColor: colors.primary },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 20, gap: 20 },
   who: { flex: 1, alignItems: 'flex-start' },

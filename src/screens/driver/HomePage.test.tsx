@@ -2,45 +2,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { DriverApi, NotificationApi, StudentAPI } from '../../apiConnection/apiConnect';
 import { MyApp } from '../../main/MyApp';
-import { setLocale, SUPPORTED_LOCALES, t } from '../../main/i18n';
+import { t } from '../../main/i18n';
 import { router } from '../../main/router';
-import { MainDataGetProvider } from '../../providerFiles/providerFiles';
-import { find } from '../../providerFiles/registry';
 import { SIGN_OUT_LABEL, SIGN_OUT_TITLE } from '../../staticFiles/account';
-import { closeAllDialogs } from '../../staticFiles/dialogs';
 import { Overlay } from '../../staticFiles/loadingOverlay';
-import { resetMainDataLoad } from '../../staticFiles/mainData';
 import { MyUrl } from '../../staticFiles/myUrl';
-import { deferred, giveMainData, studentSuite } from '../student/testing';
+import { staffSuite } from '../../testing/staffHomes';
+import { giveMainData } from '../student/testing';
 
 const DRIVER = { account_type: 'driver', token: 't', account_name: 'كريم جاسم' };
 const MAIN = { setting_year: '2026', account_school: 11, class_school_id: 90, account_img: null, divisions: [] };
 
-const suite = studentSuite();
-// Arabic from the first frame, as the app's start-up sets it before the root screen.
-beforeAll(() => setLocale(SUPPORTED_LOCALES[1]));
-
-let mainLoads: ReturnType<typeof deferred<unknown>>[];
-beforeEach(() => {
-  resetMainDataLoad();
-  mainLoads = [];
-  jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockImplementation(() => {
-    const reply = deferred<unknown>();
-    mainLoads.push(reply);
-    return reply.promise;
-  });
-  jest.spyOn(StudentAPI.prototype, 'showContactSchool').mockReturnValue(new Promise(() => undefined));
-  jest.spyOn(DriverApi.prototype, 'getStudentList').mockReturnValue(new Promise(() => undefined));
-});
-afterEach(() => act(() => closeAllDialogs()));
-
-/** The main-data load on its way answers as the backend would: the holder is filled, then the call yields. */
-async function answerMainData(data: unknown) {
-  await act(async () => {
-    if (data !== undefined) find(MainDataGetProvider)?.addData(data as never);
-    mainLoads.at(-1)!.resolve(data);
-  });
-}
+const suite = staffSuite();
+beforeEach(() => jest.spyOn(DriverApi.prototype, 'getStudentList').mockReturnValue(new Promise(() => undefined)));
 
 async function openHome(session: object = DRIVER) {
   render(<MyApp session={session as never} />);
@@ -51,7 +25,7 @@ describe('the driver home', () => {
   it('shows the role and name at once when the sign-in brought the main data, and loads it again', async () => {
     giveMainData(MAIN);
     await openHome();
-    expect(mainLoads).toHaveLength(1);
+    expect(suite.mainLoads).toBe(1);
     const header = within(screen.getByTestId('staff-header'));
     expect(header.getByText(t('driver'))).toBeTruthy();
     expect(header.getByText('كريم جاسم')).toBeTruthy();
@@ -80,8 +54,8 @@ describe('the driver home', () => {
     await openHome({ ...DRIVER, account_type: 'assistance' });
     // An assistant gets the same home.
     expect(screen.getByTestId('staff-header-loading')).toBeTruthy();
-    expect(mainLoads).toHaveLength(1);
-    await answerMainData(undefined);
+    expect(suite.mainLoads).toBe(1);
+    await suite.answerMainData(undefined);
     expect(screen.getByTestId('staff-header-error')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tile-DriverStudent'));
@@ -89,8 +63,8 @@ describe('the driver home', () => {
     act(() => router.goBack());
 
     fireEvent.press(within(screen.getByTestId('staff-header-error')).getByRole('button'));
-    expect(mainLoads).toHaveLength(2);
-    await answerMainData(MAIN);
+    expect(suite.mainLoads).toBe(2);
+    await suite.answerMainData(MAIN);
     expect(within(screen.getByTestId('staff-header')).getByText('كريم جاسم')).toBeTruthy();
     expect(within(screen.getByTestId('staff-header')).getByText(t('driver'))).toBeTruthy();
   });

@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../main/i18n';
 import type { RootStackParamList } from '../../main/navigationTypes';
-import { SIGN_OUT_LABEL, signOut } from '../../staticFiles/account';
 import { AppBar } from '../../staticFiles/AppBar';
-import { SignOutIcon } from '../../staticFiles/icons';
 import { text, type JsonMap } from '../../staticFiles/json';
-import { loadMainData, useMainData } from '../../staticFiles/mainData';
+import { loadMainData } from '../../staticFiles/mainData';
 import { colors } from '../../staticFiles/myColor';
-import { HOME_PADDING, HomeTileGrid, StaffHeader, type HomeTileSpec } from '../../staticFiles/StaffHome';
+import { signOutAction, StaffHomeBody, type HomeTileSpec } from '../../staticFiles/StaffHome';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverHomePage'>;
 
@@ -30,7 +28,6 @@ function _getData(): void {
 
 export function HomePage({ route }: Props) {
   const session: JsonMap = route.params?.session ?? {};
-  const main = useMainData();
 
   useEffect(() => {
     _getData();
@@ -38,21 +35,12 @@ export function HomePage({ route }: Props) {
 
   return (
     <View style={styles.page} testID="driver-home">
-      <AppBar
-        title={t('driver')}
-        actions={[{ icon: <SignOutIcon color={colors.white} />, label: SIGN_OUT_LABEL, onPress: () => void signOut(), testID: 'sign-out' }]}
-      />
-      <View style={styles.body}>
-        <StaffHeader role={t('driver')} name={text(session, 'account_name')} main={main} />
-        <View style={styles.divider} />
-        <HomeTileGrid tiles={DRIVER_TILES} />
-      </View>
+      <AppBar title={t('driver')} actions={[signOutAction(colors.white)]} />
+      <StaffHomeBody role={t('driver')} name={text(session, 'account_name')} tiles={DRIVER_TILES} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, paddingHorizontal: HOME_PADDING },
-  divider: { height: 1, backgroundColor: colors.primary },
 });

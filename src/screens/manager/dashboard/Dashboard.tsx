@@ -1,13 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../main/i18n';
-import { SIGN_OUT_LABEL, signOut } from '../../../staticFiles/account';
 import { AppBar } from '../../../staticFiles/AppBar';
-import { SignOutIcon } from '../../../staticFiles/icons';
 import { text, type JsonMap } from '../../../staticFiles/json';
-import { useMainData } from '../../../staticFiles/mainData';
 import { colors } from '../../../staticFiles/myColor';
-import { HOME_PADDING, HomeTileGrid, StaffHeader, type HomeTileSpec } from '../../../staticFiles/StaffHome';
+import { signOutAction, StaffHomeBody, type HomeTileSpec } from '../../../staticFiles/StaffHome';
 
 export const MANAGER_TITLE = 'الكادر الاداري';
 
@@ -24,25 +21,14 @@ export const MANAGER_TILES: readonly HomeTileSpec[] = [
  * and shows a loader, or a retry, until it is there.
  */
 export function Dashboard({ session }: { session: JsonMap }) {
-  const main = useMainData();
   return (
     <View style={styles.page} testID="manager-dashboard">
-      <AppBar
-        title={MANAGER_TITLE}
-        isLight
-        actions={[{ icon: <SignOutIcon color={colors.primary} />, label: SIGN_OUT_LABEL, onPress: () => void signOut(), testID: 'sign-out' }]}
-      />
-      <View style={styles.body}>
-        <StaffHeader role={t('theTeacher')} name={text(session, 'account_name')} main={main} />
-        <View style={styles.divider} />
-        <HomeTileGrid tiles={MANAGER_TILES} isInverse />
-      </View>
+      <AppBar title={MANAGER_TITLE} isLight actions={[signOutAction(colors.primary)]} />
+      <StaffHomeBody role={t('theTeacher')} name={text(session, 'account_name')} tiles={MANAGER_TILES} isInverse />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, paddingHorizontal: HOME_PADDING },
-  divider: { height: 1, backgroundColor: colors.primary },
 });
