@@ -23,8 +23,8 @@ afterEach(() => {
 
 describe('signOut', () => {
   it.each([
-    ['a refused sign-out', { error: true }, () => t('error')],
-    ['a refusal with a message', { error: true, message: 'الخادم مشغول' }, () => 'الخادم مشغول'],
+    ['a refused sign-out', { error: true }, (): string => t('error')],
+    ['a refusal with a message', { error: true, message: 'الخادم مشغول' }, (): string => 'الخادم مشغول'],
   ])('keeps the dialog open, its buttons on again, after %s', async (_name, reply, toast) => {
     const answer = deferred<unknown>();
     const loginOut = jest.spyOn(Auth.prototype, 'loginOut').mockReturnValue(answer.promise);
