@@ -44,6 +44,19 @@ async function assertSeen(locator: Locator): Promise<void> {
   assert.ok(isSeen, 'shown in the viewport, not covered');
 }
 
+/** An auto-sized label: one line, whole (not cut), at a size within its bounds. */
+async function assertFitsOneLine(locator: Locator, min: number, max: number): Promise<void> {
+  await locator.waitFor();
+  const shown = await locator.evaluate((element) => ({
+    size: parseFloat(getComputedStyle(element).fontSize),
+    isWhole: element.scrollWidth <= element.clientWidth + 1,
+    lines: Math.round(element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight || '1')),
+  }));
+  assert.ok(shown.isWhole, 'the label is not cut');
+  assert.ok(shown.size >= min && shown.size <= max, `size ${shown.size} within ${min}..${max}`);
+  assert.ok(shown.lines <= 1, 'one line');
+}
+
 async function openAs(account: Account): Promise<{ page: Page; done: () => void }> {
   const page = await tests.app.open(storedSession(account.session, account.token));
   await page.setViewportSize({ width: 390, height: 844 });
@@ -55,6 +68,9 @@ describe('the bus staff and the manager in the browser', () => {
     const { page, done } = await openAs(driver);
     const home = visible(page, 'driver-home');
     await assertSeen(home.getByText(String(driver.session.account_name)));
+    for (const label of ['طلاب الخط', 'التبليغات', 'الخرائط', 'الاتصال بالمدرسة']) {
+      await assertFitsOneLine(home.getByRole('button', { name: label }).getByText(label), 12, 25);
+    }
     await home.getByRole('button', { name: 'طلاب الخط' }).click();
 
     const list = visible(page, 'driver-students');
