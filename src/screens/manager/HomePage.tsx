@@ -1,5 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../main/i18n';
@@ -21,6 +23,14 @@ export function HomePage({ route }: Props) {
   const [index, setIndex] = useState(0);
 
   const _onItemTapped = (position: number) => setIndex(position);
+
+  // The home is white at the top, unlike the app's other pages: dark status-bar icons while it shows.
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+      return () => setStatusBarStyle('light');
+    }, []),
+  );
 
   return (
     <View style={styles.page} testID="manager-home">
