@@ -70,6 +70,9 @@ function decode(raw: unknown, contentType: unknown): unknown {
   return raw;
 }
 
+/** XMLHttpRequest's ready state once the status line and headers are in. */
+const HEADERS_RECEIVED = 2;
+
 type Outgoing = { headers: Record<string, string>; data: XMLHttpRequestBodyInit | null };
 
 function outgoing(request: HttpRequest): Outgoing {
@@ -134,7 +137,7 @@ export function send(request: HttpRequest): Promise<Reply> {
       return;
     }
     xhr.onreadystatechange = () => {
-      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) disarm();
+      if (xhr.readyState >= HEADERS_RECEIVED) disarm();
     };
     xhr.onload = () => {
       // Status 0 is a request the platform gave up on (a refused redirect, a blocked address).
@@ -147,7 +150,7 @@ export function send(request: HttpRequest): Promise<Reply> {
     if (data !== null && xhr.upload) {
       // Any upload activity counts as the connection being alive.
       xhr.upload.onprogress = (event: ProgressEvent) => {
-        if (xhr.readyState < XMLHttpRequest.HEADERS_RECEIVED) arm();
+        if (xhr.readyState < HEADERS_RECEIVED) arm();
         if (request.onUploadProgress && event.lengthComputable && event.total > 0) {
           request.onUploadProgress((event.loaded / event.total) * 100);
         }
