@@ -201,9 +201,12 @@ after(() => {
 });
 
 describe('plain HTTP', () => {
-  it('is allowed for the lookup host alone, on both platforms', () => {
+  it('is allowed for the lookup host alone, on both platforms', async () => {
+    // Without the setting, the configuration and the bundle must agree on the default service.
+    delete process.env.EXPO_PUBLIC_IP_LOOKUP_URL;
+    const { IP_LOOKUP_URL } = await import('../src/staticFiles/settings');
     const expected = [
-      [VARIANTS.plain, ['ip-api.com']],
+      [VARIANTS.plain, [new URL(IP_LOOKUP_URL).hostname]],
       [VARIANTS.androidOnly, ['10.0.2.2']],
       [VARIANTS.https, []],
     ] as const;
