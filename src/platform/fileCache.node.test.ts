@@ -130,7 +130,15 @@ async function setup(options: { limits?: CacheLimits } = {}) {
 }
 
 let env: Awaited<ReturnType<typeof setup>>;
-afterEach(() => env.close());
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await env.close();
+});
 
 describe('the downloaded-file cache', () => {
   it('downloads a URL once and serves the file from disk afterwards, also after a restart', async () => {
@@ -255,6 +263,7 @@ describe('the downloaded-file cache', () => {
     env.host.serve('n.jpg', { body: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } });
     expect(env.read(await cache.fetch(env.host.url('n.jpg')))).toBe('old');
     expect(env.host.asked).toHaveLength(3);
+    expect(logs.filter((line) => line.startsWith('file cache: the check failed, the cached copy is shown'))).toHaveLength(2);
   });
 
   it('drops a file a view could not show, so the next view downloads it again', async () => {
