@@ -40,7 +40,7 @@ const total = (id: 'vacation-total' | 'absence-total') => screen.getByTestId(id)
 
 const endOfList = async () => {
   await act(async () => {
-    fireEvent(screen.getByTestId('attend-list'), 'onEndReached', { distanceFromEnd: 0 });
+    fireEvent(screen.getByTestId('attend-list-list'), 'onEndReached', { distanceFromEnd: 0 });
   });
 };
 

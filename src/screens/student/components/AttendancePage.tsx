@@ -13,12 +13,12 @@ import { showDatePicker } from '../../../staticFiles/datePicker/showDatePicker';
 import { FloatingButton } from '../../../staticFiles/FloatingButton';
 import { formatDate } from '../../../staticFiles/format';
 import { FormField } from '../../../staticFiles/FormField';
-import { isMap, list, map, text } from '../../../staticFiles/json';
+import { isMap, map, text } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { ColorLoader } from '../../../staticFiles/loaders';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { PagedFlatList, usePagedList } from '../../../staticFiles/pagedList';
+import { PagedFlatList, readResultsData, usePagedList } from '../../../staticFiles/pagedList';
 import { schoolYear } from './loadedList';
 
 // The attendance records of the signed-in account for the school year, page
@@ -40,9 +40,7 @@ export type AttendanceKind = 'student' | 'teacher';
 /** The records of a page or search reply; null when the reply is an error or of the wrong shape. */
 export function recordsOf(reply: unknown): unknown[] | null {
   if (!succeeded(reply)) return null;
-  const results = map(reply, 'results');
-  if (results === null || !Array.isArray(results.data)) return null;
-  return list(results, 'data').filter(isMap);
+  return readResultsData(reply)?.filter(isMap) ?? null;
 }
 
 /** The word and fill of a record's row: any type but vacation and absence is a day present. */

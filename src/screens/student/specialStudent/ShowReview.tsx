@@ -142,7 +142,7 @@ export function ShowReview({ route }: Props) {
       _noteAddedError();
       return;
     }
-    void showTextEntry({ title: NOTE_TITLE, hint: 'الملاحظات', confirmText: 'ارسال', validate: noteError, onConfirm: _sendData });
+    void showTextEntry({ title: NOTE_TITLE, hint: 'الملاحظات', confirmText: 'ارسال', validate: noteError, lines: 2, onConfirm: _sendData });
   };
 
   let body;
