@@ -15,11 +15,10 @@ import { formatDate } from '../../../staticFiles/format';
 import { FormField } from '../../../staticFiles/FormField';
 import { isMap, map, text } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
-import { ColorLoader } from '../../../staticFiles/loaders';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { PagedFlatList, readResultsData, usePagedList } from '../../../staticFiles/pagedList';
-import { schoolYear } from './loadedList';
+import { PageLoader, schoolYear } from './loadedList';
 
 // The attendance records of the signed-in account for the school year, page
 // by page, with the year's vacation and absence totals and a search by date
@@ -170,11 +169,7 @@ export function AttendancePage({ kind }: { kind: AttendanceKind }) {
   if (mainData.status === 'error' || (mainData.status === 'ready' && year === ''))
     body = <LoadError onRetry={mainData.retry} testID="attend-main-error" />;
   else if (mainData.status === 'loading')
-    body = (
-      <View style={styles.centre}>
-        <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-      </View>
-    );
+    body = <PageLoader />;
   else body = <Records year={year} totals={totals} kind={kind} />;
 
   return (
@@ -190,7 +185,6 @@ export function AttendancePage({ kind }: { kind: AttendanceKind }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { paddingHorizontal: 16, paddingVertical: 5 },
   counters: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 8 },
   counter: {

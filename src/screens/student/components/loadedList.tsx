@@ -73,15 +73,20 @@ export function mainDataState(status: MainDataStatus, retry: () => void): ListSt
   return null;
 }
 
+/** The loader, centred in the space a page's content would take. */
+export function PageLoader() {
+  return (
+    <View style={styles.centre}>
+      <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
+    </View>
+  );
+}
+
 /** The loader, the empty page or the error text in place of a list that is not there. */
 export function ListBody({ state, children }: { state: ListState; children: (items: unknown[]) => ReactNode }) {
   switch (state.kind) {
     case 'loading':
-      return (
-        <View style={styles.centre}>
-          <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-        </View>
-      );
+      return <PageLoader />;
     case 'empty':
       return <EmptyPage />;
     case 'error':

@@ -9,12 +9,11 @@ import { EmptyPage } from '../../../staticFiles/EmptyPage';
 import { formatDate } from '../../../staticFiles/format';
 import { isMap, text } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
-import { ColorLoader } from '../../../staticFiles/loaders';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { openLink } from '../../../staticFiles/openLink';
 import { PagedFlatList, usePagedList } from '../../../staticFiles/pagedList';
-import { classSectionId } from '../components/loadedList';
+import { classSectionId, PageLoader } from '../components/loadedList';
 
 // The live lessons that teachers opened for the pupil's class section. A tap
 // counts a view on the backend and opens the lesson's meeting link.
@@ -102,11 +101,7 @@ export function ELearning() {
   let body;
   if (mainData.status === 'error') body = <LoadError onRetry={mainData.retry} testID="elearning-error" />;
   else if (mainData.status === 'loading')
-    body = (
-      <View style={styles.centre}>
-        <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-      </View>
-    );
+    body = <PageLoader />;
   // A pupil not placed in a class section has no lessons to see.
   else if (section === '') body = <EmptyPage />;
   else body = <Lessons section={section} holder={holder} />;
@@ -121,7 +116,6 @@ export function ELearning() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingBottom: 10 },
   card: {
     flexDirection: 'row',

@@ -12,10 +12,9 @@ import { EmptyPage } from '../../../staticFiles/EmptyPage';
 import { formatDate, formatNumber } from '../../../staticFiles/format';
 import { isMap } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
-import { ColorLoader } from '../../../staticFiles/loaders';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { schoolYear, useLoadedReply } from '../components/loadedList';
+import { PageLoader, schoolYear, useLoadedReply } from '../components/loadedList';
 
 // The pupil's fees for the school year: the fee, discounts and payments as the
 // backend signs them, what remains, and when the next instalment falls due.
@@ -114,17 +113,9 @@ function Fees({ year, holder }: { year: string; holder: InstallmentsProvider }) 
     },
   );
   if (loaded.status === 'error') return <LoadError onRetry={loaded.retry} testID="installments-error" />;
-  if (loaded.status === 'loading') return <Loader />;
+  if (loaded.status === 'loading') return <PageLoader />;
   if (holder.items.length === 0) return <EmptyPage />;
   return <FeeTable holder={holder} openedAt={openedAt} />;
-}
-
-function Loader() {
-  return (
-    <View style={styles.centre}>
-      <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-    </View>
-  );
 }
 
 export function Installments() {
@@ -135,7 +126,7 @@ export function Installments() {
   let body;
   if (mainData.status === 'error' || (mainData.status === 'ready' && year === ''))
     body = <LoadError onRetry={mainData.retry} testID="installments-main-error" />;
-  else if (mainData.status === 'loading') body = <Loader />;
+  else if (mainData.status === 'loading') body = <PageLoader />;
   else body = <Fees year={year} holder={holder} />;
 
   return (
@@ -148,7 +139,6 @@ export function Installments() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   table: { flexGrow: 1, paddingTop: 10 },
   tile: {
     flexDirection: 'row',

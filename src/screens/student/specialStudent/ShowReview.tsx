@@ -10,9 +10,8 @@ import { showSnackBar, showTextEntry } from '../../../staticFiles/dialogs';
 import { FloatingButton } from '../../../staticFiles/FloatingButton';
 import { isMap, text, type JsonMap } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
-import { ColorLoader } from '../../../staticFiles/loaders';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { useLoadedReply } from '../components/loadedList';
+import { PageLoader, useLoadedReply } from '../components/loadedList';
 
 // One dated evaluation: the three levels with their grade icons, the school's
 // guidance and notes, and the parent's note, which can be added once.
@@ -149,11 +148,7 @@ export function ShowReview({ route }: Props) {
   if (loaded.status === 'done') body = <ReviewCards review={loaded.value} />;
   else if (loaded.status === 'error') body = <LoadError onRetry={loaded.retry} testID="review-error" />;
   else
-    body = (
-      <View style={styles.centre}>
-        <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-      </View>
-    );
+    body = <PageLoader />;
 
   return (
     <View style={styles.page} testID="show-review-page">
@@ -172,7 +167,6 @@ export function ShowReview({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cards: { padding: 5, paddingBottom: 90 },
   card: { margin: 5, padding: 10, borderRadius: 8, backgroundColor: colors.white },
   cardTitle: { fontFamily: FONT_FAMILY, fontWeight: 'bold', fontSize: 16, color: colors.primary },

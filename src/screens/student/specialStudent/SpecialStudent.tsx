@@ -10,9 +10,8 @@ import { AppBar } from '../../../staticFiles/AppBar';
 import { EmptyPage } from '../../../staticFiles/EmptyPage';
 import { isMap, text } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
-import { ColorLoader } from '../../../staticFiles/loaders';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { useLoadedReply } from '../components/loadedList';
+import { PageLoader, useLoadedReply } from '../components/loadedList';
 
 // The student home's second tab: one card per dated evaluation. The list stays
 // in its holder while the home is open and is asked again each time the tab shows.
@@ -67,11 +66,7 @@ export function SpecialStudent() {
       );
   else if (loaded.status === 'error') body = <LoadError onRetry={loaded.retry} testID="reviews-error" />;
   else
-    body = (
-      <View style={styles.centre}>
-        <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-      </View>
-    );
+    body = <PageLoader />;
 
   return (
     <View style={styles.page} testID="special-student">
@@ -83,7 +78,6 @@ export function SpecialStudent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 10 },
   card: {
     borderWidth: 1,
