@@ -267,8 +267,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  // Above everything a page draws, its raised floating button included.
-  scrim: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24, zIndex: 1000, elevation: 24 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 12, padding: 20, gap: 12 },
   title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', color: colors.black },
   text: { fontFamily: FONT_FAMILY, fontSize: 15, color: colors.darkGrey },
@@ -302,8 +301,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: 'rgba(30,30,30,0.95)',
-    zIndex: 1001,
-    elevation: 25,
   },
   snackTitle: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: colors.white },
   snackText: { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.white },
