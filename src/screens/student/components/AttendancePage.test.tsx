@@ -133,6 +133,20 @@ describe('the attendance page', () => {
     expect(rows()).toHaveLength(1);
   });
 
+  it('opens one picker for two quick taps', async () => {
+    open(async () => PAGE_0);
+    await act(async () => undefined);
+    const chosen = deferred<Date[] | null>();
+    picker.mockReset().mockReturnValue(chosen.promise);
+    await act(async () => fireEvent.press(screen.getByTestId('attend-search')));
+    await act(async () => fireEvent.press(screen.getByTestId('attend-search')));
+    expect(picker).toHaveBeenCalledTimes(1);
+    await act(async () => chosen.resolve(null));
+    picker.mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByTestId('attend-search')));
+    expect(picker).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the picker on the last year, with the two days before today chosen', () => {
     const now = new Date(2026, 9, 21, 9, 30);
     const bounds = searchBounds(now);

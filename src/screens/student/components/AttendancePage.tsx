@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -104,9 +104,15 @@ function Records({ year, totals, kind }: { year: string; totals: StudentAttendPr
     read: recordsOf,
   });
 
+  // A second tap while the picker is opening would stack a second picker.
+  const isPicking = useRef(false);
   const _selectRange = async () => {
+    if (isPicking.current) return;
+    isPicking.current = true;
     const bounds = searchBounds(new Date());
-    const picked = await showDatePicker(bounds.first, bounds.initialFirst, bounds.initialLast, bounds.last);
+    const picked = await showDatePicker(bounds.first, bounds.initialFirst, bounds.initialLast, bounds.last).finally(() => {
+      isPicking.current = false;
+    });
     if (picked === null || picked.length !== 2) return;
     const [first, last] = picked as [Date, Date];
     const from = formatDate(first, 'yyyy-MM-dd');
