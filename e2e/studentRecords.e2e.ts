@@ -108,6 +108,7 @@ describe('the student records in the browser', () => {
     const reply = (await results(`student/absence/${year}/0`)) as { results: { data: Json[]; allAbsence: number; allVacation: number } };
     const page = await openTile('الحضور', 'student-attend-page');
     const screen = visible(page, 'student-attend-page');
+    await assertSeen(screen.getByRole('heading').getByText('الحضور', { exact: true }), 'the title');
     await assertSeen(screen.getByTestId('vacation-total').getByText(String(reply.results.allVacation), { exact: true }), 'the vacation total');
     await assertSeen(screen.getByTestId('absence-total').getByText(String(reply.results.allAbsence), { exact: true }), 'the absence total');
     const firstRow = screen.getByTestId('attend-row').first();
@@ -146,6 +147,7 @@ describe('the student records in the browser', () => {
 
     const page = await openTile('الاقساط', 'installments-page');
     const screen = visible(page, 'installments-page');
+    await assertSeen(screen.getByRole('heading').getByText('الأقساط', { exact: true }), 'the title');
     const rows: [string, string][] = [
       ['fee-row', money(fee)],
       ['discount-row', money(discount)],
