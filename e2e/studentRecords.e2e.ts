@@ -27,9 +27,10 @@ const tests = backendTests({
 /** Console errors and React warnings of a page; a test ends by asserting there were none. */
 const problems = new WeakMap<Page, string[]>();
 
-async function openHome(): Promise<Page> {
+async function openHome(beforeLoad?: (page: Page) => Promise<unknown>): Promise<Page> {
   const page = await tests.app.open(storedSession(student.session, student.token), {
     beforeLoad: async (opened) => {
+      await beforeLoad?.(opened);
       const seen: string[] = [];
       problems.set(opened, seen);
       opened.on('console', (message) => {
@@ -42,8 +43,8 @@ async function openHome(): Promise<Page> {
   return page;
 }
 
-async function openTile(title: string, pageID: string): Promise<Page> {
-  const page = await openHome();
+async function openTile(title: string, pageID: string, beforeLoad?: (page: Page) => Promise<unknown>): Promise<Page> {
+  const page = await openHome(beforeLoad);
   await page.getByRole('button', { name: title, exact: true }).click();
   await visible(page, pageID).waitFor();
   return page;
@@ -52,6 +53,20 @@ async function openTile(title: string, pageID: string): Promise<Page> {
 async function finish(page: Page): Promise<void> {
   assert.deepEqual(problems.get(page) ?? [], [], 'no console error or React warning');
   await page.context().close();
+}
+
+/** The first request matching `pattern` gets an error reply; later ones go through. */
+function failFirst(pattern: RegExp) {
+  let failed = 0;
+  return {
+    failed: () => failed,
+    install: (page: Page) =>
+      page.route(pattern, async (route) => {
+        if (failed > 0) return route.continue();
+        failed += 1;
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: true, message: 'خطأ في الخادم', results: null }) });
+      }),
+  };
 }
 
 /** Shown to the user: inside the viewport and the topmost thing at its centre. */
@@ -205,6 +220,46 @@ describe('the student records in the browser', () => {
     await screen.getByRole('button', { name: 'رجوع' }).click();
     await list.getByRole('button', { name: String(item.review_date), exact: true }).click();
     await assertSeen(visible(page, 'show-review-page').getByText(note, { exact: true }), 'the note on the next load');
+    await finish(page);
+  });
+
+  it('shows an error, never "no absence", when the first attendance page fails, and the records after a retry', async () => {
+    const failing = failFirst(/\/api\/student\/absence\/\d+\/0$/);
+    const page = await openTile('الحضور', 'student-attend-page', failing.install);
+    const screen = visible(page, 'student-attend-page');
+    const error = screen.getByTestId('attend-list-error');
+    await assertSeen(error.getByRole('button', { name: 'إعادة المحاولة' }), 'the retry');
+    assert.equal(failing.failed(), 1);
+    assert.equal(await screen.getByText('لايوجد غياب').count(), 0, 'a failure is not "no absence"');
+    await error.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await assertSeen(screen.getByTestId('attend-row').first(), 'the newest record');
+    await finish(page);
+  });
+
+  it('shows an error for fees that failed to load, and the fees after a retry', async () => {
+    const failing = failFirst(/\/api\/student\/salary\/\d+$/);
+    const page = await openTile('الاقساط', 'installments-page', failing.install);
+    const screen = visible(page, 'installments-page');
+    await assertSeen(screen.getByTestId('installments-error').getByRole('button', { name: 'إعادة المحاولة' }), 'the retry');
+    assert.equal(await screen.getByText('فارغ').count(), 0, 'a failure is not "empty"');
+    await screen.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await assertSeen(screen.getByTestId('fee-row'), 'the fee');
+    await finish(page);
+  });
+
+  it('keeps the note button off while an evaluation failed to load', async () => {
+    const dates = ((await results('student/review')) as { results: Json[] }).results;
+    const failing = failFirst(/\/api\/student\/review\/\d+$/);
+    const page = await openHome(failing.install);
+    await page.getByRole('tab', { name: 'تقييم الطالب' }).click();
+    await visible(page, 'special-student').getByRole('button', { name: String(dates[1]!.review_date), exact: true }).click();
+    const screen = visible(page, 'show-review-page');
+    await assertSeen(screen.getByTestId('review-error').getByRole('button', { name: 'إعادة المحاولة' }), 'the retry');
+    const button = screen.getByRole('button', { name: 'ملاحظات ولي امر الطالب' });
+    assert.equal(await button.isDisabled(), true);
+    await screen.getByTestId('review-error').getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await assertSeen(screen.getByTestId('review-levels'), 'the levels');
+    assert.equal(await button.isDisabled(), false);
     await finish(page);
   });
 });
