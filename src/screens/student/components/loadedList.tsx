@@ -96,7 +96,6 @@ export function ListBody({ state, children }: { state: ListState; children: (ite
   }
 }
 
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 20 },
 });
