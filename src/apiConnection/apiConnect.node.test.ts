@@ -1,5 +1,5 @@
-import { closedPort, startReplyServer, type ReplyServer, type Scripted } from '../testing/replyServer';
 import { installBrowserTransport } from '../testing/browserTransport';
+import { closedPort, startReplyServer, type ReplyServer, type Scripted } from '../testing/replyServer';
 
 installBrowserTransport();
 
