@@ -220,6 +220,15 @@ describe('plain HTTP', () => {
     }
   });
 
+  it('names the host of the lookup address, and refuses an address it cannot use', () => {
+    const { cleartextHost } = require('./withLookupCleartext') as { cleartextHost: (address: string) => string | null };
+    assert.equal(cleartextHost('http://ip-api.com/json'), 'ip-api.com');
+    assert.equal(cleartextHost('HTTP://Lookup.Example:8080/ip?fields=all'), 'lookup.example');
+    assert.equal(cleartextHost('https://ip-api.com/json'), null);
+    assert.throws(() => cleartextHost('ftp://ip-api.com/json'), /must be an http or https address/);
+    assert.throws(() => cleartextHost('ip-api.com/json'), /EXPO_PUBLIC_IP_LOOKUP_URL is not an address/);
+  });
+
   it('stays open in debug builds only, which load their code from the development server', () => {
     const { android } = of(VARIANTS.https);
     assert.deepEqual(androidCleartext(android.debugSecurity), { everywhere: true, domains: [] });

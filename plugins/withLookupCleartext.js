@@ -9,7 +9,12 @@ const CONFIG_NAME = 'network_security_config';
 
 /** The host that needs plain HTTP, or null when the address is HTTPS. */
 function cleartextHost(address) {
-  const url = new URL(address);
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_IP_LOOKUP_URL is not an address: ${address}`);
+  }
   if (url.protocol === 'https:') return null;
   if (url.protocol !== 'http:') throw new Error(`EXPO_PUBLIC_IP_LOOKUP_URL must be an http or https address, not ${address}`);
   return url.hostname;
