@@ -146,16 +146,21 @@ describe('the ride-status list', () => {
     expect(screen.queryByTestId('driver-students-error')).toBeNull();
   });
 
-  it('shows only the latest of two reloads', async () => {
-    const { loads, posts } = open();
+  it('shows only the latest of two reloads, and holds both boxes until it lands', async () => {
+    const { post, loads, posts } = open();
     await act(async () => loads[0]!.resolve([pupil(7, 'علي حسن')]));
     fireEvent.press(box(7, 'PickupFromHome'));
     fireEvent.press(box(7, 'GettingSchool'));
     await act(async () => posts[0]!.resolve({ error: false, message: 'تم' }));
     await act(async () => posts[1]!.resolve({ error: false, message: 'تم' }));
     const both = [ride('PickupFromHome', '2026-03-15 06:58:00'), ride('GettingSchool', '2026-03-15 07:40:00')];
-    await act(async () => loads[2]!.resolve([pupil(7, 'علي حسن', both)]));
     await act(async () => loads[1]!.resolve([pupil(7, 'علي حسن', both.slice(0, 1))]));
-    expect(box(7, 'GettingSchool').props.accessibilityState.checked).toBe(true);
+    // The first reload was overtaken: its answer is not shown, and both boxes stay closed.
+    expect(box(7, 'PickupFromHome').props.accessibilityState).toMatchObject({ checked: false, busy: true });
+    fireEvent.press(box(7, 'PickupFromHome'));
+    expect(post).toHaveBeenCalledTimes(2);
+    await act(async () => loads[2]!.resolve([pupil(7, 'علي حسن', both)]));
+    expect(box(7, 'PickupFromHome').props.accessibilityState).toMatchObject({ checked: true, busy: false });
+    expect(box(7, 'GettingSchool').props.accessibilityState).toMatchObject({ checked: true, busy: false });
   });
 });

@@ -63,6 +63,7 @@ export function DriverStudent() {
   const posting = useRef(new Set<string>());
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const lastLoad = useRef(0);
+  const latestLoad = useRef<Promise<void>>(Promise.resolve());
   const isMounted = useRef(true);
 
   useEffect(() => {
@@ -73,13 +74,27 @@ export function DriverStudent() {
   }, []);
 
   /** Loads the pupils; a reload keeps the rows on screen until its answer, and only the latest answer counts. */
-  const _getData = useCallback(async (): Promise<void> => {
+  const _getData = useCallback((): Promise<void> => {
     lastLoad.current += 1;
     const load = lastLoad.current;
-    const reply = await new DriverApi().getStudentList().catch(() => undefined);
-    if (!isMounted.current || load !== lastLoad.current) return;
-    setPupils(Array.isArray(reply) ? { status: 'list', items: reply } : { status: 'error' });
+    latestLoad.current = new DriverApi()
+      .getStudentList()
+      .catch(() => undefined)
+      .then((reply) => {
+        if (!isMounted.current || load !== lastLoad.current) return;
+        setPupils(Array.isArray(reply) ? { status: 'list', items: reply } : { status: 'error' });
+      });
+    return latestLoad.current;
   }, []);
+
+  /** Settles once the latest load has landed, also when a later one started meanwhile. */
+  const shownLatest = async (): Promise<void> => {
+    let awaited: Promise<void>;
+    do {
+      awaited = latestLoad.current;
+      await awaited;
+    } while (awaited !== latestLoad.current);
+  };
 
   useEffect(() => {
     void _getData();
@@ -105,8 +120,9 @@ export function DriverStudent() {
       return;
     }
     Overlay.showSuccess(message || DONE_TEXT);
-    // The box stays closed until the reload shows the step recorded.
-    await _getData();
+    // The box stays closed until a reload shows the step recorded.
+    void _getData();
+    await shownLatest();
     release(key);
   };
 
