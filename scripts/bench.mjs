@@ -43,7 +43,8 @@ const dirs = {
   blank: { web: path.join(root, 'dist-bench-blank-web'), android: path.join(root, 'dist-bench-blank-android') },
 };
 exportApp(root, 'web', dirs.app.web, { EXPO_PUBLIC_SITE_BASE: `http://127.0.0.1:${port}/`, EXPO_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${port}/ip` });
-exportApp(root, 'android', dirs.app.android);
+// A release bundle needs the backend's address; this one is only measured.
+exportApp(root, 'android', dirs.app.android, { EXPO_PUBLIC_SITE_BASE: 'https://school.example/' });
 writeBlankApp(root, blankDir);
 exportApp(blankDir, 'web', dirs.blank.web);
 exportApp(blankDir, 'android', dirs.blank.android);

@@ -70,103 +70,26 @@ function decode(raw: unknown, contentType: unknown): unknown {
   return raw;
 }
 
-type Prepared = { headers: Record<string, string>; data: string | FormData | null };
+/** XMLHttpRequest's ready state once the status line and headers are in. */
+const HEADERS_RECEIVED = 2;
 
-function prepare(request: HttpRequest): Prepared {
+type Outgoing = { headers: Record<string, string>; data: XMLHttpRequestBodyInit | null };
+
+function outgoing(request: HttpRequest): Outgoing {
   const headers: Record<string, string> = { ...request.headers };
   switch (request.body.kind) {
     case 'none':
+    case 'empty':
+      // The backend reads the JSON type on every request, with or without a
+      // body; a POST without body goes out with content-length 0.
       headers['content-type'] = JSON_TYPE;
       return { headers, data: null };
-    case 'empty':
-      headers['content-type'] = JSON_TYPE;
-      return { headers, data: '' };
     case 'json':
       headers['content-type'] = JSON_TYPE;
       return { headers, data: JSON.stringify(request.body.value) };
     case 'form':
-      // The client sets multipart/form-data with its boundary.
+      // The platform sets multipart/form-data with its boundary.
       return { headers, data: buildForm(request.body.fields) };
-  }
-}
-
-/** A timer that gives up on a silent connection; every sign of life restarts it. */
-function silenceLimit(onSilence: () => void) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const disarm = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-  };
-  const arm = () => {
-    disarm();
-    timer = setTimeout(onSilence, WAIT_LIMIT_MS);
-  };
-  return { arm, disarm };
-}
-
-/**
- * Phones and browsers: XMLHttpRequest, the one transport there that reports
- * how much of an upload has gone out. Redirects are followed by the platform.
- */
-function sendWithXhr(request: HttpRequest, { headers, data }: Prepared): Promise<Reply> {
-  return new Promise((resolve) => {
-    const xhr = new XMLHttpRequest();
-    let isSettled = false;
-    const settle = (reply: Reply) => {
-      if (isSettled) return;
-      isSettled = true;
-      limit.disarm();
-      resolve(reply);
-    };
-    const limit = silenceLimit(() => {
-      settle(null);
-      xhr.abort();
-    });
-    try {
-      xhr.open(request.method, request.url);
-      xhr.responseType = 'text';
-      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
-      if (data !== null) {
-        xhr.upload.onprogress = (event) => {
-          limit.arm();
-          if (request.onUploadProgress && event.lengthComputable && event.total > 0) request.onUploadProgress((event.loaded / event.total) * 100);
-        };
-      }
-      xhr.onreadystatechange = () => {
-        // The reply has started to arrive: from here on it may take its time.
-        if (xhr.readyState >= 2) limit.disarm();
-      };
-      xhr.onload = () => settle({ status: xhr.status, body: decode(xhr.responseText, xhr.getResponseHeader('content-type')) });
-      xhr.onerror = () => settle(null);
-      xhr.onabort = () => settle(null);
-      xhr.ontimeout = () => settle(null);
-      limit.arm();
-      xhr.send(data);
-    } catch {
-      settle(null);
-    }
-  });
-}
-
-/** Where there is no XMLHttpRequest (the Node side of the tests): fetch, which reports no upload progress. */
-async function sendWithFetch(request: HttpRequest, { headers, data }: Prepared): Promise<Reply> {
-  const controller = new AbortController();
-  const limit = silenceLimit(() => controller.abort());
-  limit.arm();
-  try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: request.method === 'GET' ? undefined : (data ?? undefined),
-      signal: controller.signal,
-    });
-    limit.disarm();
-    const raw = await response.text();
-    return { status: response.status, body: decode(raw, response.headers.get('content-type')) };
-  } catch {
-    return null;
-  } finally {
-    limit.disarm();
   }
 }
 
@@ -174,9 +97,71 @@ async function sendWithFetch(request: HttpRequest, { headers, data }: Prepared):
  * Sends one request and never throws: a transport failure, a time-out or a
  * refused connection comes back as null. The wait limit bounds silence, not
  * the whole exchange: it restarts while an upload is still moving and ends
- * once the reply starts to arrive, so a slow upload or a long body is fine.
+ * once the reply's status line and headers are in, so a slow upload or a
+ * long body is fine.
+ *
+ * XMLHttpRequest is what the phones' networking and the browsers share, so
+ * both send exactly the headers set here (fetch on React Native is built on
+ * it too). Redirects are followed by the platform.
  */
-export async function send(request: HttpRequest): Promise<Reply> {
-  const prepared = prepare(request);
-  return typeof XMLHttpRequest === 'function' ? sendWithXhr(request, prepared) : sendWithFetch(request, prepared);
+export function send(request: HttpRequest): Promise<Reply> {
+  const { headers, data } = outgoing(request);
+  return new Promise<Reply>((resolve) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let settled = false;
+    const disarm = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    };
+    const finish = (reply: Reply) => {
+      if (settled) return;
+      settled = true;
+      disarm();
+      resolve(reply);
+    };
+    const arm = () => {
+      disarm();
+      timer = setTimeout(() => {
+        finish(null);
+        xhr.abort();
+      }, WAIT_LIMIT_MS);
+    };
+
+    try {
+      xhr.open(request.method, request.url, true);
+      xhr.responseType = 'text';
+      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    } catch {
+      finish(null);
+      return;
+    }
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= HEADERS_RECEIVED) disarm();
+    };
+    xhr.onload = () => {
+      // Status 0 is a request the platform gave up on (a refused redirect, a blocked address).
+      if (xhr.status === 0) finish(null);
+      else finish({ status: xhr.status, body: decode(xhr.responseText, xhr.getResponseHeader('content-type')) });
+    };
+    xhr.onerror = () => finish(null);
+    xhr.onabort = () => finish(null);
+    xhr.ontimeout = () => finish(null);
+    if (data !== null && xhr.upload) {
+      // Any upload activity counts as the connection being alive.
+      xhr.upload.onprogress = (event: ProgressEvent) => {
+        if (xhr.readyState < HEADERS_RECEIVED) arm();
+        if (request.onUploadProgress && event.lengthComputable && event.total > 0) {
+          request.onUploadProgress((event.loaded / event.total) * 100);
+        }
+      };
+    }
+
+    arm();
+    try {
+      xhr.send(data);
+    } catch {
+      finish(null);
+    }
+  });
 }

@@ -15,6 +15,7 @@ import { studentPages } from '../screens/student/pages';
 import { teacherPages } from '../screens/teacher/pages';
 import { openProbeFromAddress } from '../staticFiles/datePicker/probeAddress';
 import type { JsonMap } from '../staticFiles/json';
+import { DialogHost } from '../staticFiles/dialogs';
 import { LoadingOverlayHost } from '../staticFiles/LoadingOverlayHost';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -113,6 +114,7 @@ export function MyApp({ session }: { session: JsonMap | null }) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
       </LoadingOverlayHost>
     </ErrorBoundary>
   );

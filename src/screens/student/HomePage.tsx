@@ -9,9 +9,11 @@ import type { RootStackParamList } from '../../main/navigationTypes';
 import { LatestNewsProvider } from '../../providerFiles/providerFiles';
 import { put } from '../../providerFiles/registry';
 import type { JsonMap } from '../../staticFiles/json';
+import { loadMainData } from '../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
 import { Dashboard } from './dashboard/Dashboard';
 import { initFire, listenForLocalNotifications, loadCount } from './homeSetup';
+import { SpecialStudent } from './specialStudent/SpecialStudent';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StudentHomePage'>;
 
@@ -25,7 +27,7 @@ const TAB_ICONS = [
 ];
 
 function _getData(): void {
-  void new StudentAPI().getStudentInfo();
+  void loadMainData();
 }
 
 function loadNews(news: LatestNewsProvider): void {
@@ -63,7 +65,7 @@ export function HomePage({ route }: Props) {
     <View style={styles.page} testID="student-home">
       <View style={styles.body}>
         {index === 0 ? <Dashboard session={session} /> : null}
-        {index === 1 ? <ComingTab title="تقييم الطالب" testID="student-evaluations-tab" /> : null}
+        {index === 1 ? <SpecialStudent /> : null}
         {index === 2 ? <ComingTab title={t('profile')} testID="student-profile-tab" /> : null}
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
