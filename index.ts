@@ -1,5 +1,3 @@
-// First: the fonts start to download while the rest of the script is read.
-import './src/main/fonts';
 import { registerRootComponent } from 'expo';
 
 import { registerBackgroundHandler } from './src/main/main';
@@ -10,6 +8,10 @@ import { push } from './src/platform/push';
 // before the app module is even loaded (loading it starts start-up).
 registerBackgroundHandler(push);
 
+// Then the fonts, the longest wait before the first page: they download
+// while the app module and its pages are still being read.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the registration above, on purpose
+require('./src/main/fonts');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the registration above, on purpose
 const { App } = require('./src/main/App') as typeof import('./src/main/App');
 registerRootComponent(App);

@@ -4,9 +4,9 @@ import { loadAsync } from 'expo-font';
 
 import { LINE_ICON_FONTS } from '../staticFiles/LineIcon';
 
-// The fonts are the longest wait before the first page: they start to
-// download as the entry's first import, while the rest of the script is still
-// being read, instead of after it. The app font ships under the family name
+// The fonts are the longest wait before the first page: the entry loads this
+// module before the app module, so they download while the rest of the
+// script is still being read instead of after it. The app font ships under the family name
 // the design uses; the line icons' fonts come along so that the first page's
 // icons are ready with it, though the first frame waits only for the text.
 
