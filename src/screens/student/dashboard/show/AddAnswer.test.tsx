@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { StudentAPI } from '../../../../apiConnection/apiConnect';
 import { initLocalization, t } from '../../../../main/i18n';
@@ -52,6 +53,28 @@ function answerCall(reply: Promise<unknown>) {
 }
 
 describe('the homework answer sheet', () => {
+  it('slides up from below the screen while the shade fades in, natively, over 220 ms', () => {
+    screen.unmount();
+    // The phones run the slide natively; here the same animation runs in JavaScript so its frames can be read.
+    const timing = Animated.timing;
+    const inJs = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    render(<AddAnswer item={{ notifications_id: 7 }} onClose={onClose} />);
+    expect(inJs.mock.calls[0]?.[1]).toMatchObject({ toValue: 1, duration: 220, useNativeDriver: true });
+    const frame = () => ({
+      shade: StyleSheet.flatten(screen.getByTestId('add-answer-shade').props.style).opacity as number,
+      lift: (StyleSheet.flatten(screen.getByTestId('add-answer-panel').props.style).transform as { translateY: number }[])[0]!.translateY,
+    });
+    expect(frame()).toEqual({ shade: 0, lift: Dimensions.get('window').height });
+    act(() => jest.advanceTimersByTime(110));
+    const half = frame();
+    expect(half.shade).toBeGreaterThan(0);
+    expect(half.shade).toBeLessThan(1);
+    expect(half.lift).toBeGreaterThan(0);
+    expect(half.lift).toBeLessThan(Dimensions.get('window').height);
+    act(() => jest.advanceTimersByTime(150));
+    expect(frame()).toEqual({ shade: 1, lift: 0 });
+  });
+
   it('asks for an answer when there is neither text nor picture, and is ready again at once', async () => {
     const call = answerCall(Promise.resolve({ error: false }));
     await send();

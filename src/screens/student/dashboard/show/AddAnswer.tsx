@@ -185,11 +185,14 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="add-answer-sheet">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]} testID="add-answer-shade">
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="add-answer-scrim" />
       </Animated.View>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder} pointerEvents="box-none">
-        <Animated.View style={[styles.sheet, { paddingBottom: bottom, maxHeight: window.height * 0.9, transform: [{ translateY }] }]}>
+        <Animated.View
+          style={[styles.sheet, { paddingBottom: bottom, maxHeight: window.height * 0.9, transform: [{ translateY }] }]}
+          testID="add-answer-panel"
+        >
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={styles.title} accessibilityRole="header">
               {SHEET_TITLE}
