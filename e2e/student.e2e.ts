@@ -41,6 +41,58 @@ describe('the student area in the browser', () => {
     await page.context().close();
   });
 
+  it('opens a homework picture full screen, pinches it larger, drags it within its edges and closes it', async () => {
+    const page = await openHome();
+    const mainData = (await api('student/mainData')).results as { setting_year: string; divisions: { class_school_id: number }[] };
+    const items = (await api(`student/notification/${mainData.divisions[0]!.class_school_id}/${mainData.setting_year}/homework/0`))
+      .results as Record<string, unknown>[];
+    const rich = items.find((item) => item.notifications_img1);
+    assert.ok(rich, 'the seed has a homework with a picture on its first page');
+    await page.getByRole('button', { name: 'الواجبات المدرسية' }).click();
+    await visible(page, 'homework-page-list').waitFor();
+    await page.getByText(String(rich.notifications_title), { exact: true }).first().click();
+    await visible(page, 'show-notification-page').getByTestId('picture-notifications_img1').click();
+    const viewer = visible(page, 'photo-showing');
+    await viewer.waitFor();
+    const picture = viewer.getByTestId('photo-zoom');
+    await viewer.getByTestId('photo-picture').waitFor();
+    const before = (await picture.boundingBox())!;
+
+    // The browser's own touch events on the picture, as a touch screen sends them.
+    const touch = (type: string, down: [number, number][], lifted: [number, number][] = []) =>
+      picture.evaluate(
+        (element, [kind, fingers, gone]) => {
+          // No named helpers in here: the page runs this function's source as it stands.
+          const [touches, changed] = [fingers, gone.length > 0 ? gone : fingers].map((points) =>
+            points.map(([x, y], identifier) => new Touch({ identifier, target: element, clientX: x, clientY: y, pageX: x, pageY: y })),
+          );
+          element.dispatchEvent(new TouchEvent(kind, { touches, targetTouches: touches, changedTouches: changed, bubbles: true, cancelable: true }));
+        },
+        [type, down, lifted] as const,
+      );
+    const cx = before.x + before.width / 2;
+    const cy = before.y + before.height / 2;
+
+    // Two fingers put down 100 apart spread to 300 apart: three times as large, about the same centre.
+    await touch('touchstart', [[cx - 50, cy], [cx + 50, cy]]);
+    for (const half of [75, 100, 150]) await touch('touchmove', [[cx - half, cy], [cx + half, cy]]);
+    await touch('touchend', [], [[cx - 150, cy], [cx + 150, cy]]);
+    const zoomed = (await picture.boundingBox())!;
+    assert.ok(Math.abs(zoomed.width / before.width - 3) < 0.05, `three times as wide: ${zoomed.width} against ${before.width}`);
+    assert.ok(Math.abs(zoomed.x + zoomed.width / 2 - cx) < 2, 'zoomed about the centre');
+
+    // One finger drags far to the right: the picture stops where its edge meets the screen's edge.
+    await touch('touchstart', [[cx, cy]]);
+    await touch('touchmove', [[cx + 2000, cy]]);
+    await touch('touchend', [], [[cx + 2000, cy]]);
+    const dragged = (await picture.boundingBox())!;
+    assert.ok(Math.abs(dragged.x - before.x) < 2, `the left edges meet: ${dragged.x} against ${before.x}`);
+
+    await viewer.getByRole('button', { name: 'رجوع' }).click();
+    await visible(page, 'show-notification-page').waitFor();
+    await page.context().close();
+  });
+
   it('pages the homework list, opens an item with pictures and a PDF, and comes back', async () => {
     const page = await openHome();
     await tests.backend.clearLog();
