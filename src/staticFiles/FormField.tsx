@@ -9,6 +9,8 @@ import { colors, FONT_FAMILY } from './myColor';
 
 export type FormFieldProps = {
   hint: string;
+  /** A caption above the field; screen readers name the field by it instead of the hint. */
+  label?: string;
   value: string;
   /** The validator's message, shown under the field; null while valid. */
   error: string | null;
@@ -24,6 +26,7 @@ export type FormFieldProps = {
 
 export function FormField({
   hint,
+  label,
   value,
   error,
   onChangeText,
@@ -38,6 +41,7 @@ export function FormField({
   const box = [styles.box, error !== null && styles.boxError];
   return (
     <View style={styles.wrap}>
+      {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
       {onPress ? (
         <Pressable
           testID={testID}
@@ -58,7 +62,7 @@ export function FormField({
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor={colors.darkGrey}
-          accessibilityLabel={hint}
+          accessibilityLabel={label ?? hint}
           maxLength={maxLength}
           multiline={isMultiline}
           numberOfLines={lines}
@@ -86,5 +90,6 @@ const styles = StyleSheet.create({
   boxError: { borderColor: colors.red },
   text: { fontFamily: FONT_FAMILY, fontSize: 15, color: colors.black },
   hint: { color: colors.darkGrey },
+  label: { color: colors.primary, fontFamily: FONT_FAMILY, fontWeight: 'bold', fontSize: 17, marginBottom: 4 },
   error: { color: colors.red, fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 4 },
 });

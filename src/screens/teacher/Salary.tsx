@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StudentAPI } from '../../apiConnection/apiConnect';
@@ -9,7 +9,8 @@ import { EmptyPage } from '../../staticFiles/EmptyPage';
 import { LoadError } from '../../staticFiles/LoadError';
 import { ColorLoader } from '../../staticFiles/loaders';
 import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
-import { amountDue, isolateLtr, moneyText, salaryEntries, salarySums } from './salaryMath';
+import { resultsOf } from './components/replies';
+import { amountDue, isolateLtr, moneyText, salarySums } from './salaryMath';
 import { ShowSalaryDetails } from './components/ShowSalaryDetails';
 
 type Loaded = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; results: unknown[] };
@@ -56,22 +57,25 @@ function SalaryRows({ results }: { results: unknown[] }) {
 export function Salary() {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
 
-  const load = useCallback(() => {
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
     let isCurrent = true;
-    setLoaded({ kind: 'loading' });
     const settle = (reply: unknown) => {
       if (!isCurrent) return;
-      const results = salaryEntries(reply);
+      const results = resultsOf(reply);
       setLoaded(results === null ? { kind: 'error' } : { kind: 'ready', results });
     };
     new StudentAPI().showEmployeeSalary().then(settle, () => settle(undefined));
     return () => {
       isCurrent = false;
     };
-  }, []);
+  }, [attempt]);
 
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => load(), [load, attempt]);
+  const retry = () => {
+    setLoaded({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <View style={styles.page} testID="salary-page">
@@ -81,7 +85,7 @@ export function Salary() {
           <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
         </View>
       ) : loaded.kind === 'error' ? (
-        <LoadError onRetry={() => setAttempt((n) => n + 1)} testID="salary-error" />
+        <LoadError onRetry={retry} testID="salary-error" />
       ) : loaded.results.length === 0 ? (
         <EmptyPage />
       ) : (

@@ -1,5 +1,5 @@
 import { amountOf } from '../../providerFiles/providerFiles';
-import { asList, isMap, text } from '../../staticFiles/json';
+import { isMap, text } from '../../staticFiles/json';
 import { formatNumber } from '../../staticFiles/format';
 
 // The salary period as the salary page shows it. Amounts are added exactly as
@@ -74,9 +74,4 @@ export function entryAmount(entry: unknown): string {
  */
 export function isolateLtr(value: string): string {
   return value === '' ? '' : `\u2066${value}\u2069`;
-}
-
-export function salaryEntries(reply: unknown): unknown[] | null {
-  if (!isMap(reply) || reply.error !== false || !Array.isArray(reply.results)) return null;
-  return asList(reply.results);
 }

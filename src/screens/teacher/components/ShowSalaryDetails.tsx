@@ -61,7 +61,7 @@ export function ShowSalaryDetails({ results, isVisible, onClose }: Props) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFillObject, backgroundColor: css(0xde000000) },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: css(0xde000000) },
   sheet: { maxHeight: '85%', backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: colors.paleGrey, marginTop: 8 },
   navigationBar: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.darkGrey },
