@@ -11,14 +11,10 @@ import { ColorLoader } from '../../../staticFiles/loaders';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { schoolYear, useLoadedList } from '../../student/components/loadedList';
+import { classSectionTitle } from '../components/ClassPicker';
 import { resultsOf } from '../components/replies';
 
 export const DEGREE_LIST_TITLE = 'الصفوف والمواد الامتحانية';
-
-/** A class section as the teacher pages name it: "الاول المتوسط - أ". */
-export function sectionName(item: unknown): string {
-  return `${text(item, 'classes_name')} - ${text(item, 'class_school_leader')}`;
-}
 
 // The attempt number rides along with the year so that a retry asks again.
 const initFunction = (year: string, _attempt: string) => new StudentAPI().examTableTeacher(year).then(resultsOf);
@@ -30,11 +26,11 @@ function ExamCard({ exam }: { exam: unknown }) {
       style={styles.card}
       onPress={() => router.push('StudentDegreeList', { item: isMap(exam) ? exam : ({} as JsonMap) })}
       accessibilityRole="button"
-      accessibilityLabel={`${name}، ${sectionName(exam)}، ${text(exam, 'schedule_exams_subject')}`}
+      accessibilityLabel={`${name}، ${classSectionTitle(exam)}، ${text(exam, 'schedule_exams_subject')}`}
     >
       <View style={styles.texts}>
         <Text style={styles.title}>{name}</Text>
-        <Text style={styles.subtitle}>{sectionName(exam)}</Text>
+        <Text style={styles.subtitle}>{classSectionTitle(exam)}</Text>
       </View>
       <Text style={styles.subject}>{text(exam, 'schedule_exams_subject')}</Text>
     </Pressable>

@@ -15,9 +15,9 @@ import { ColorLoader } from '../../../staticFiles/loaders';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../../../staticFiles/SubmitButton';
+import { classSectionTitle } from '../components/ClassPicker';
 import { resultsOf } from '../components/replies';
 import { usePageTimers } from '../components/usePageTimers';
-import { sectionName } from './DegreeList';
 import { fullMark, markError, markFilter } from './markRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StudentDegreeList'>;
@@ -101,7 +101,7 @@ export function StudentDegreeList({ route }: Props) {
 
   return (
     <View style={styles.page} testID="student-degree-page">
-      <AppBar title={sectionName(exam)} onBack={navigation.goBack} />
+      <AppBar title={classSectionTitle(exam)} onBack={navigation.goBack} />
       {pupils.kind === 'loading' ? (
         <View style={styles.centre}>
           <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
