@@ -3,22 +3,23 @@ import { StyleSheet, View } from 'react-native';
 import { StudentAPI } from '../../../apiConnection/apiConnect';
 import { t } from '../../../main/i18n';
 import { router } from '../../../main/router';
-import { MainDataGetProvider, StudentMarksProvider } from '../../../providerFiles/providerFiles';
+import { StudentMarksProvider } from '../../../providerFiles/providerFiles';
 import { usePageHolder } from '../../../providerFiles/usePageHolder';
 import { AppBar } from '../../../staticFiles/AppBar';
+import { useMainData } from '../../../staticFiles/mainData';
 import { colors } from '../../../staticFiles/myColor';
-import { classSectionId, ListBody, useLoadedList, type ListState } from '../components/loadedList';
+import { classSectionId, ListBody, mainDataState, useLoadedList, type ListState } from '../components/loadedList';
 import { WeekSwiper } from '../components/timetables';
 
 const studyTable = (classSection: string) => new StudentAPI().studyTable(classSection);
 
 export function StudyTable() {
   const marks = usePageHolder(() => new StudentMarksProvider());
-  const mainData = usePageHolder(() => new MainDataGetProvider());
-  const section = classSectionId(mainData.results);
-  const isMissing = mainData.results !== null && section === '';
-  const loaded = useLoadedList(mainData.results === null || isMissing ? null : [section], studyTable);
-  const state: ListState = isMissing ? { kind: 'empty' } : loaded;
+  const mainData = useMainData();
+  const section = classSectionId(mainData.data);
+  const isMissing = mainData.data !== null && section === '';
+  const loaded = useLoadedList(mainData.data === null || isMissing ? null : [section], studyTable);
+  const state: ListState = mainDataState(mainData.status, mainData.retry) ?? (isMissing ? { kind: 'empty' } : loaded);
 
   return (
     <View style={styles.page} testID="study-table-page">
