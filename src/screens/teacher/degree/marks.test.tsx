@@ -93,6 +93,23 @@ describe('the exam list', () => {
   });
 });
 
+describe('the exam list without main data', () => {
+  it('offers a retry that loads the main data and then the exams', async () => {
+    const info = jest
+      .spyOn(StudentAPI.prototype, 'getStudentInfo')
+      .mockResolvedValueOnce(undefined)
+      .mockImplementationOnce(async () => giveMainData({ setting_year: 2026, divisions: [] }).results ?? undefined);
+    const exams = jest.spyOn(StudentAPI.prototype, 'examTableTeacher').mockResolvedValue({ error: false, results: [EXAM] });
+    renderStack([{ name: 'DegreeList', component: DegreeList }], 'DegreeList');
+    const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    expect(exams).not.toHaveBeenCalled();
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: /امتحانات نصف السنة/ })).toBeTruthy();
+    expect(info).toHaveBeenCalledTimes(2);
+    expect(exams).toHaveBeenCalledWith('2026');
+  });
+});
+
 // The exam list the form opens over; the form's own page is what the tests read.
 function Below() {
   return null;
