@@ -43,7 +43,7 @@ export type PagedNotificationListProps = {
   testID: string;
 };
 
-const descriptionOnly = (item: unknown): CardText => {
+export const descriptionOnly = (item: unknown): CardText => {
   const description = text(item, 'notifications_description');
   return { lines: description === '' ? [] : [description] };
 };
@@ -119,7 +119,7 @@ type CardProps = {
   onOpen?: (item: JsonMap) => void;
 };
 
-const NotificationCard = memo(function NotificationCard({ item, describe, isDivided, onOpen }: CardProps) {
+export const NotificationCard = memo(function NotificationCard({ item, describe, isDivided, onOpen }: CardProps) {
   const title = text(item, 'notifications_title') || UNTITLED;
   const { lines, label } = describe(item);
   const body = (
