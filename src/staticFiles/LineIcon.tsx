@@ -32,6 +32,8 @@ export const LineIcons = {
   check: 0xf00c,
   times: 0xf00d,
   angleDown: 0xf107,
+  wifi: 0xf1eb,
+  sync: 0xf021,
 } as const;
 
 const BRAND_GLYPHS: ReadonlySet<number> = new Set([LineIcons.telegram, LineIcons.facebookF, LineIcons.whatsapp]);
