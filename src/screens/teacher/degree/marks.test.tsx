@@ -214,11 +214,13 @@ describe('the mark form', () => {
   });
 
   it('posts an empty list for an exam without pupils', async () => {
+    jest.useFakeTimers();
     openForm({ error: false, results: [] });
     const insert = jest.spyOn(StudentAPI.prototype, 'insertDegree').mockResolvedValue({ error: false, message: 'تم' });
     const send = await screen.findByTestId('send-marks');
     await act(async () => fireEvent.press(send));
     expect(insert).toHaveBeenCalledWith([]);
+    jest.useRealTimers();
   });
 
   it('offers a retry when the pupils do not come', async () => {
