@@ -14,7 +14,10 @@ import { FormField } from '../../../staticFiles/FormField';
 import { minLengthError } from '../../../staticFiles/formRules';
 import { asList, isMap, list, text, type JsonMap } from '../../../staticFiles/json';
 import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LoadError } from '../../../staticFiles/LoadError';
+import { ColorLoader } from '../../../staticFiles/loaders';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
+import { useMainData } from '../../../staticFiles/mainData';
 import { CHOOSE_PLACEHOLDER, MultiSelectField } from '../../../staticFiles/MultiSelectField';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { SelectOneField } from '../../../staticFiles/SelectOneField';
@@ -72,6 +75,26 @@ export function recipientsError(kind: string, classIds: readonly string[], pupil
   if (kind === PUPILS) return pupilIds.length > 0 ? null : NO_RECIPIENTS;
   if (kind === CLASS_SECTIONS) return classIds.length > 0 ? null : NO_RECIPIENTS;
   return NO_RECIPIENTS;
+}
+
+export type NotificationFormPageProps = Omit<NotificationFormProps, 'mainData'>;
+
+/** The form once the main data (class sections, school year) is there; the loader or the error with a retry until then. */
+export function NotificationFormPage(props: NotificationFormPageProps) {
+  const mainData = useMainData();
+  if (mainData.status === 'ready' && mainData.data !== null) return <NotificationForm {...props} mainData={mainData.data} />;
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <AppBar title={t('notification')} onBack={router.goBack} />
+      {mainData.status === 'error' ? (
+        <LoadError onRetry={mainData.retry} testID={`${props.testID}-main-error`} />
+      ) : (
+        <View style={styles.centre}>
+          <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
+        </View>
+      )}
+    </View>
+  );
 }
 
 export type NotificationFormProps = {
@@ -334,6 +357,7 @@ function ActionTile({ label, glyph, onPress, testID }: { label: string; glyph: n
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 10, gap: 10 },
   card: {
     marginHorizontal: 10,
