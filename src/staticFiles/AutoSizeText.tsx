@@ -20,8 +20,12 @@ export type AutoSizeTextProps = {
 /** The largest whole size from max down to min at which a text of `natural` width (at max) fits `available`. */
 export function fittingSize(natural: number, available: number, maxSize: number, minSize: number): number {
   if (!(natural > 0) || !(available > 0) || natural <= available) return maxSize;
-  return Math.max(minSize, Math.min(maxSize, Math.floor((maxSize * available) / natural)));
+  // Widths do not scale quite linearly (rounding, kerning): keep a point of room.
+  const room = Math.max(available - SLACK, 0);
+  return Math.max(minSize, Math.min(maxSize, Math.floor((maxSize * room) / natural)));
 }
+
+const SLACK = 2;
 
 export function AutoSizeText({ children, maxSize, minSize, hasEllipsis = true, style, testID }: AutoSizeTextProps) {
   const [available, setAvailable] = useState(0);
