@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppBar } from './AppBar';
 import { filterChoices, groupChoices, type Choice } from './choiceList';
@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     fontSize: 15,
     color: colors.black,
+    // As in the form fields: the browser would put the hint of an empty field on the left.
+    ...(Platform.OS === 'web' ? { writingDirection: 'rtl' as const } : {}),
   },
   list: { paddingVertical: 8 },
   header: {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { MAX_TEXT } from './formRules';
 import { colors, FONT_FAMILY } from './myColor';
@@ -57,7 +57,7 @@ export function FormField({
       ) : (
         <TextInput
           testID={testID}
-          style={[box, styles.text, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
+          style={[box, styles.text, styles.input, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
@@ -89,6 +89,8 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: colors.red },
   text: { fontFamily: FONT_FAMILY, fontSize: 15, color: colors.black },
+  // The browser reads an empty field as left-to-right and puts the hint on the left; the app reads right to left.
+  input: Platform.OS === 'web' ? { writingDirection: 'rtl' } : {},
   hint: { color: colors.darkGrey },
   label: { color: colors.primary, fontFamily: FONT_FAMILY, fontWeight: 'bold', fontSize: 17, marginBottom: 4 },
   error: { color: colors.red, fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 4 },

@@ -33,6 +33,13 @@ export const LineIcons = {
   times: 0xf00d,
   angleDown: 0xf107,
   wifi: 0xf1eb,
+  filePdf: 0xf1c1,
+  image: 0xf03e,
+  plus: 0xf067,
+  bell: 0xf0f3,
+  upload: 0xf093,
+  fileInvoice: 0xf570,
+  signOut: 0xf2f5,
   sync: 0xf021,
 } as const;
 

@@ -115,11 +115,24 @@ function Divider() {
 type CardProps = {
   item: unknown;
   describe: (item: unknown) => CardText;
-  isDivided: boolean;
+  isDivided?: boolean;
   onOpen?: (item: JsonMap) => void;
+  /** A long press, also offered to screen readers as an action named `longPressLabel`. */
+  onLongPress?: (item: JsonMap) => void;
+  longPressLabel?: string;
 };
 
-export const NotificationCard = memo(function NotificationCard({ item, describe, isDivided, onOpen }: CardProps) {
+const asItem = (item: unknown): JsonMap => (item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as JsonMap) : {});
+
+/** One notification of a list: the title, the lines under it and a label at the end. */
+export const NotificationCard = memo(function NotificationCard({
+  item,
+  describe,
+  isDivided = false,
+  onOpen,
+  onLongPress,
+  longPressLabel,
+}: CardProps) {
   const title = text(item, 'notifications_title') || UNTITLED;
   const { lines, label } = describe(item);
   const body = (
@@ -136,12 +149,16 @@ export const NotificationCard = memo(function NotificationCard({ item, describe,
     </View>
   );
   const frame = isDivided ? styles.plainCard : styles.card;
-  if (!onOpen) return <View style={frame}>{body}</View>;
+  if (!onOpen && !onLongPress) return <View style={frame}>{body}</View>;
+  const longPress = onLongPress ? () => onLongPress(asItem(item)) : undefined;
   return (
     <Pressable
       style={frame}
-      onPress={() => onOpen(item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as JsonMap) : {})}
+      onPress={onOpen ? () => onOpen(asItem(item)) : undefined}
+      onLongPress={longPress}
       accessibilityRole="button"
+      accessibilityActions={longPress && longPressLabel ? [{ name: 'longpress', label: longPressLabel }] : undefined}
+      onAccessibilityAction={longPress ? (event) => event.nativeEvent.actionName === 'longpress' && longPress() : undefined}
     >
       {body}
     </Pressable>

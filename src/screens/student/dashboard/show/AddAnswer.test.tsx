@@ -152,7 +152,7 @@ describe('the homework answer sheet', () => {
       [picked('a.png'), { ...picked('gone.png'), uri: '' }],
       SOME_PREPARED,
       1,
-      ['compressing an answer picture failed', expect.any(ImageFileMissing)],
+      ['compressing a picture failed', expect.any(ImageFileMissing)],
     ],
   ])('says so when %s, keeping the typed text', async (_name, breakIt, files, message, shown, logged) => {
     const log = quietLog();

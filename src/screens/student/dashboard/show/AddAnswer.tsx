@@ -20,7 +20,7 @@ import { StudentAPI } from '../../../../apiConnection/apiConnect';
 import { t } from '../../../../main/i18n';
 import { platform } from '../../../../platform/services';
 import type { LocalFile } from '../../../../platform/types';
-import { compressAndGetFile } from '../../../../staticFiles/compression';
+import { preparePictures } from '../../../../staticFiles/compression';
 import { isMap, text, type JsonMap } from '../../../../staticFiles/json';
 import { Overlay } from '../../../../staticFiles/loadingOverlay';
 import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
@@ -47,26 +47,6 @@ const PICK_LIMIT = 10;
 const RETRY_AFTER_MS = 2000;
 const THUMB_BORDER = css(0xffd3cfe6);
 const FIELD_FILL = css(0xffe6e6e6);
-
-type Prepared = { pictures: LocalFile[]; failures: number };
-
-/** Compresses the picked pictures in the order they were picked; a picture that cannot be compressed is left out and counted. */
-async function preparePictures(picked: readonly LocalFile[]): Promise<Prepared> {
-  const { compressor } = platform();
-  const pictures: LocalFile[] = [];
-  let failures = 0;
-  for (const file of picked) {
-    try {
-      const compressed = await compressAndGetFile(file, compressor.folderOf(file));
-      if (compressed) pictures.push(compressed);
-      else failures += 1;
-    } catch (error) {
-      console.log('compressing an answer picture failed', error);
-      failures += 1;
-    }
-  }
-  return { pictures, failures };
-}
 
 const PICTURE_PATH =
   'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z';
