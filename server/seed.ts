@@ -16,6 +16,7 @@ import { DEMO_ACCOUNTS } from './demoAccounts';
 import { passwordHash } from './routes/auth';
 import { RIDE_STEPS } from './routes/driver';
 import { seedPath as file } from './seedFiles';
+import { seedTeacherMore } from './seedTeacherMore';
 
 export const SCHOOL_ID = 11;
 export const CLASS = { firstA: 12, firstB: 13, secondA: 21, bus: 90 } as const;
@@ -167,6 +168,7 @@ type NotificationSeed = {
 
 export function seed(db: Db, now: Date): void {
   db.transaction(() => seedAll(db, now))();
+  db.transaction(() => seedTeacherMore(db, now))();
 }
 
 function seedAll(db: Db, now: Date): void {
