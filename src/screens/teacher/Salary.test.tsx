@@ -77,7 +77,7 @@ describe('the salary page', () => {
     expect(value('المكافئات')).toBe('المكافئات: 50,000 IQD');
     expect(value('المبلغ المستحق')).toBe('المبلغ المستحق: 1,275,000 IQD');
     expect(screen.getByText(isolateLtr('-25,000 IQD'))).toBeTruthy();
-    expect(screen.getByText(/هذا الراتب للفترة من/)).toHaveTextContent('هذا الراتب للفترة من 2026-12-01 الى 2026-12-31');
+    expect(screen.getByText(/هذا الراتب للفترة من/)).toHaveTextContent(`هذا الراتب للفترة من ${isolateLtr('2026-12-01')} الى ${isolateLtr('2026-12-31')}`);
 
     fireEvent.press(screen.getByRole('button', { name: 'عرض التفاصيل' }));
     const sheet = await screen.findByTestId('salary-sheet');

@@ -44,9 +44,9 @@ function SalaryRows({ results }: { results: unknown[] }) {
       <Text style={styles.noteTitle}>ملاحظة</Text>
       <Text style={styles.period}>
         {'هذا الراتب للفترة من '}
-        <Text style={styles.date}>{sums.startDate}</Text>
+        <Text style={styles.date}>{isolateLtr(sums.startDate)}</Text>
         {' الى '}
-        <Text style={styles.date}>{sums.endDate}</Text>
+        <Text style={styles.date}>{isolateLtr(sums.endDate)}</Text>
       </Text>
       <View style={styles.bottomGap} />
       <ShowSalaryDetails results={results} isVisible={isShowingDetails} onClose={() => setShowingDetails(false)} />

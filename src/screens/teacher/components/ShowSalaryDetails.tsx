@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { text } from '../../../staticFiles/json';
@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   texts: { flex: 1 },
   entryTitle: { fontFamily: FONT_FAMILY, fontSize: 16, color: colors.black },
-  entryDate: { fontFamily: FONT_FAMILY, fontSize: 13, color: colors.darkGrey },
+  // A date alone would be laid out left to right by the browser, away from the title above it.
+  entryDate: { fontFamily: FONT_FAMILY, fontSize: 13, color: colors.darkGrey, ...(Platform.OS === 'web' ? { writingDirection: 'rtl' as const } : {}) },
   amount: { fontFamily: FONT_FAMILY, fontSize: 15, color: colors.black, marginStart: 12 },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
 import { t } from '../../../main/i18n';
@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { fontFamily: FONT_FAMILY, fontWeight: 'bold', fontSize: 16, color: colors.primary },
-  time: { fontFamily: FONT_FAMILY, fontSize: 13, color: colors.primary },
+  // A time alone would be laid out left to right by the browser, away from the title above it.
+  time: { fontFamily: FONT_FAMILY, fontSize: 13, color: colors.primary, ...(Platform.OS === 'web' ? { writingDirection: 'rtl' as const } : {}) },
   subject: { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.primary, marginStart: 12 },
 });
