@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
 import { t } from '../../../main/i18n';
@@ -14,9 +13,10 @@ import { LoadError } from '../../../staticFiles/LoadError';
 import { ColorLoader } from '../../../staticFiles/loaders';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { SubmitButton, useSubmitButton } from '../../../staticFiles/SubmitButton';
+import { useSubmitButton } from '../../../staticFiles/SubmitButton';
 import { classSectionTitle } from '../components/ClassPicker';
 import { resultsOf } from '../components/replies';
+import { SubmitBar } from '../components/SubmitBar';
 import { usePageTimers } from '../components/usePageTimers';
 import { fullMark, markError, markFilter } from './markRules';
 
@@ -32,8 +32,6 @@ const storedMark = (pupil: unknown) => text(pupil, 'exams_degree_degree');
 export function StudentDegreeList({ route }: Props) {
   const exam: JsonMap = route.params?.item ?? {};
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const button = useSubmitButton();
   const later = usePageTimers();
   const [pupils, setPupils] = useState<Pupils>({ kind: 'loading' });
@@ -140,21 +138,17 @@ export function StudentDegreeList({ route }: Props) {
               </View>
             )}
           />
-          <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-            <SubmitButton
-              testID="send-marks"
-              controller={button}
-              caption="اضافة الدرجات"
-              width={Math.min(width - 40, 350)}
-              onPress={() => {
-                send(pupils.results).catch((error: unknown) => {
-                  console.log('sending the marks failed', error);
-                  Overlay.showError(t('error'));
-                  failLater();
-                });
-              }}
-            />
-          </View>
+          <SubmitBar
+            testID="send-marks"
+            controller={button}
+            caption="اضافة الدرجات"
+            onSend={() => send(pupils.results)}
+            onFailure={(error) => {
+              console.log('sending the marks failed', error);
+              Overlay.showError(t('error'));
+              failLater();
+            }}
+          />
         </>
       )}
     </View>
@@ -168,14 +162,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   number: { fontFamily: FONT_FAMILY, fontWeight: 'bold', fontSize: 18, color: colors.black, minWidth: 32 },
   field: { flex: 1 },
-  bar: {
-    backgroundColor: colors.white,
-    paddingTop: 10,
-    alignItems: 'center',
-    shadowColor: colors.darkGrey,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
 });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
 import { t } from '../../../main/i18n';
@@ -15,8 +14,9 @@ import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { MultiSelectField } from '../../../staticFiles/MultiSelectField';
-import { SubmitButton, useSubmitButton } from '../../../staticFiles/SubmitButton';
+import { useSubmitButton } from '../../../staticFiles/SubmitButton';
 import { classSectionChoices } from '../components/ClassPicker';
+import { SubmitBar } from '../components/SubmitBar';
 import { usePageTimers } from '../components/usePageTimers';
 import { lessonCreated } from './liveLessonResult';
 import { linkError } from './liveLink';
@@ -37,7 +37,6 @@ function replyText(reply: unknown): string {
 export function CreateLive() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const mainData = useMainData();
   const button = useSubmitButton();
   const later = usePageTimers();
@@ -149,21 +148,17 @@ export function CreateLive() {
               />
             </View>
           </ScrollView>
-          <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-            <SubmitButton
-              testID="start-live"
-              controller={button}
-              caption="بدأ البث"
-              width={Math.min(width - 40, 350)}
-              onPress={() => {
-                _send().catch((error: unknown) => {
-                  console.log('opening the live lesson failed', error);
-                  Overlay.showError(t('error'));
-                  failLater();
-                });
-              }}
-            />
-          </View>
+          <SubmitBar
+            testID="start-live"
+            controller={button}
+            caption="بدأ البث"
+            onSend={_send}
+            onFailure={(error) => {
+              console.log('opening the live lesson failed', error);
+              Overlay.showError(t('error'));
+              failLater();
+            }}
+          />
         </>
       )}
     </View>
@@ -188,14 +183,4 @@ const styles = StyleSheet.create({
   },
   caption: { alignSelf: 'flex-start', fontFamily: FONT_FAMILY, fontSize: 17, color: colors.black, marginBottom: 6 },
   box: { minWidth: 200, maxWidth: 350 },
-  bar: {
-    backgroundColor: colors.white,
-    paddingTop: 10,
-    alignItems: 'center',
-    shadowColor: colors.darkGrey,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
 });
