@@ -4,6 +4,8 @@ import { NotificationApi, StudentAPI } from '../../../apiConnection/apiConnect';
 import { MyApp } from '../../../main/MyApp';
 import { t } from '../../../main/i18n';
 import { router } from '../../../main/router';
+import { MainDataGetProvider } from '../../../providerFiles/providerFiles';
+import { put } from '../../../providerFiles/registry';
 import { RETRY } from '../../../staticFiles/LoadError';
 import { deferred, giveMainData, studentSuite } from '../testing';
 
@@ -105,6 +107,23 @@ describe('the paged lists', () => {
     expect(screen.getByTestId('color-loader')).toBeTruthy();
     await calls[1]!.answer(items(0, 2, 'summary'));
     expect(titles('summary-page')).toEqual(['عنوان 0', 'عنوان 1']);
+  });
+
+  it('shows the error when the home could not load the main data, and its retry loads it, then the list', async () => {
+    put(new MainDataGetProvider(), null).addData(null);
+    const mainData = jest.mocked(StudentAPI.prototype.getStudentInfo);
+    await openList('HomeWork', 'homework-page');
+    await act(async () => undefined);
+    expect(screen.getByText(t('error'))).toBeTruthy();
+    expect(calls).toEqual([]);
+    mainData.mockImplementation(async () => {
+      giveMainData({ setting_year: '2024-2025', divisions: [{ class_school_id: 3 }] });
+      return { setting_year: '2024-2025' };
+    });
+    await act(async () => fireEvent.press(screen.getByText(RETRY)));
+    expect(calls.map((call) => [call.type, call.page])).toEqual([['homework', 0]]);
+    await calls[0]!.answer(items(0, 1));
+    expect(titles('homework-page')).toEqual(['عنوان 0']);
   });
 
   it('shows the empty page only for an empty first page', async () => {
