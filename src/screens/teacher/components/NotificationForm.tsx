@@ -9,7 +9,6 @@ import { platform } from '../../../platform/services';
 import type { LocalFile } from '../../../platform/types';
 import { AppBar } from '../../../staticFiles/AppBar';
 import type { Choice } from '../../../staticFiles/choiceList';
-import { pickPictures } from '../../../staticFiles/pickPictures';
 import { FormField } from '../../../staticFiles/FormField';
 import { minLengthError } from '../../../staticFiles/formRules';
 import { asList, isMap, list, text, type JsonMap } from '../../../staticFiles/json';
@@ -20,8 +19,9 @@ import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { useMainData } from '../../../staticFiles/mainData';
 import { CHOOSE_PLACEHOLDER, MultiSelectField } from '../../../staticFiles/MultiSelectField';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { SelectOneField } from '../../../staticFiles/SelectOneField';
 import { PickedPictures } from '../../../staticFiles/PickedPictures';
+import { pickPictures } from '../../../staticFiles/pickPictures';
+import { SelectOneField } from '../../../staticFiles/SelectOneField';
 import { SubmitButton, useSubmitButton } from '../../../staticFiles/SubmitButton';
 import { classSectionChoices, classSectionTitle } from './ClassPicker';
 
@@ -62,7 +62,7 @@ export function pupilChoices(results: unknown): Choice[] {
     .map((pupil) => ({ value: text(pupil, 'account_id'), title: text(pupil, 'account_name'), group: classSectionTitle(pupil) }));
 }
 
-/** The first check that fails, in the order the teacher is told of them; null when the form may go. */
+/** The recipients' message, or null when the kind chosen now has recipients. */
 export function recipientsError(kind: string, classIds: readonly string[], pupilIds: readonly string[]): string | null {
   // Only the ids of the kind chosen now go out, so only they count.
   if (kind === PUPILS) return pupilIds.length > 0 ? null : NO_RECIPIENTS;
