@@ -3,7 +3,7 @@
 // Run once: node scripts/makeTeacherTiles.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
-import { deflateSync } from 'node:zlib';
+import { encodeRgba } from './png.mjs';
 
 const SIZE = 100;
 const SAMPLES = 4;
@@ -51,31 +51,11 @@ const TILES = {
   'marks.png': (x, y) => frame(x, y, 20, 10, 80, 90) || [32, 48, 64].some((ly) => line(x, y, 32, ly, 68, ly)) || line(x, y, 32, 78, 54, 78),
 };
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 function png(isInk) {
   const rows = [];
   for (let y = 0; y < SIZE; y += 1) {
-    const row = [0];
+    const row = [];
     for (let x = 0; x < SIZE; x += 1) {
       let hits = 0;
       for (let sy = 0; sy < SAMPLES; sy += 1) {
@@ -85,17 +65,7 @@ function png(isInk) {
     }
     rows.push(Buffer.from(row));
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgba(SIZE, SIZE, rows);
 }
 
 const folder = new URL('../assets/img/dashboard/', import.meta.url);

@@ -17,6 +17,7 @@ import { passwordHash } from './routes/auth';
 import { RIDE_STEPS } from './routes/driver';
 import { seedPath as file } from './seedFiles';
 import { seedStudentMore } from './seedStudentMore';
+import { seedTeacher } from './seedTeacher';
 import { seedTeacherMore } from './seedTeacherMore';
 
 export const SCHOOL_ID = 11;
@@ -607,6 +608,7 @@ function seedAll(db: Db, now: Date): void {
   for (const name of ['بغداد', 'البصرة', 'نينوى', 'اربيل', 'النجف', 'كربلاء', 'بابل', 'ديالى', 'الانبار', 'صلاح الدين', 'كركوك', 'واسط', 'ميسان', 'ذي قار', 'المثنى', 'القادسية', 'دهوك', 'السليمانية', 'حلبجة']) addGovernorate.run(name);
 
   seedStudentMore(db, now, IDS.student);
+  seedTeacher(db, now);
   seedTeacherMore(db, now);
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);
 }

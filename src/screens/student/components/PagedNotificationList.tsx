@@ -25,6 +25,16 @@ export function listQuery(mainData: unknown, from: SectionSource): ListQuery | n
   return section !== '' && year !== '' ? { section, year } : null;
 }
 
+/** The labels of the notification types, as the lists show them at the end of a card. */
+export const TYPE_LABELS: Readonly<Record<string, string>> = {
+  homework: 'واجب بيتي',
+  message: 'رسالة',
+  report: 'تقرير',
+  installments: 'اقساط',
+  vacations: 'اجازة',
+  announcement: 'تبليغ',
+};
+
 export type CardText = { lines: string[]; label?: string };
 
 /** The title shown for an item that came without one. */

@@ -15,8 +15,8 @@ import {
   NO_TYPE,
   NotificationForm,
   NOTIFICATION_TYPES,
-  TOO_MANY_PICTURES,
 } from './NotificationForm';
+import { TOO_MANY_PICTURES } from '../../../staticFiles/pickPictures';
 
 const MAIN_DATA = {
   setting_year: 2026,

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NotificationApi, StudentAPI } from '../../../apiConnection/apiConnect';
@@ -9,7 +9,6 @@ import { platform } from '../../../platform/services';
 import type { LocalFile } from '../../../platform/types';
 import { AppBar } from '../../../staticFiles/AppBar';
 import type { Choice } from '../../../staticFiles/choiceList';
-import { preparePictures } from '../../../staticFiles/compression';
 import { FormField } from '../../../staticFiles/FormField';
 import { minLengthError } from '../../../staticFiles/formRules';
 import { asList, isMap, list, text, type JsonMap } from '../../../staticFiles/json';
@@ -19,7 +18,9 @@ import { ColorLoader } from '../../../staticFiles/loaders';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { useMainData } from '../../../staticFiles/mainData';
 import { CHOOSE_PLACEHOLDER, MultiSelectField } from '../../../staticFiles/MultiSelectField';
-import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
+import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
+import { PickedPictures } from '../../../staticFiles/PickedPictures';
+import { pickPictures } from '../../../staticFiles/pickPictures';
 import { SelectOneField } from '../../../staticFiles/SelectOneField';
 import { SubmitButton, useSubmitButton } from '../../../staticFiles/SubmitButton';
 import { classSectionChoices, classSectionTitle } from './ClassPicker';
@@ -33,13 +34,9 @@ export const PUPILS = 'الطلاب';
 export const CLASS_SECTIONS = 'الصفوف والشعب';
 export const NO_RECIPIENTS = 'يجب تحديد مستلمين';
 export const NO_TYPE = 'يجب اختيار نوع الاشعار';
-export const TOO_MANY_PICTURES = 'لايمكن رفع اكثر من ثلاث صور';
 export const PICK_FAILED = 'تعذر فتح الملف، حاول مرة أخرى';
-export const NONE_PREPARED = 'تعذر تجهيز الصور المختارة، اختر صورا أخرى';
-export const SOME_PREPARED = 'تعذر تجهيز بعض الصور، أضيفت الصور الأخرى فقط';
 export const NO_CONNECTION = 'تعذر الاتصال بالخادم، حاول مرة أخرى';
 export const SEND_CAPTION = 'ارسال الاشعار';
-export const CLEAR_PICTURES_LABEL = 'حذف الصور';
 
 export const NOTIFICATION_TYPES: readonly Choice[] = [
   { value: 'message', title: 'رسالة' },
@@ -53,14 +50,10 @@ const RECIPIENT_KINDS: readonly Choice[] = [
   { value: CLASS_SECTIONS, title: CLASS_SECTIONS },
 ];
 
-const MAX_PICTURES = 3;
-// More may be chosen than can be sent, so that choosing too many is told, not silently cut.
-const PICK_LIMIT = 10;
 const RESET_AFTER_MS = 2000;
 // A homework's text is longer than the forms' usual fields allow.
 const MAX_DESCRIPTION = 3000;
 const MAX_LINK = 500;
-const THUMB_BORDER = css(0xffd3cfe6);
 
 /** One choice per pupil of the teacher's classes, listed under the pupil's class section. */
 export function pupilChoices(results: unknown): Choice[] {
@@ -69,7 +62,7 @@ export function pupilChoices(results: unknown): Choice[] {
     .map((pupil) => ({ value: text(pupil, 'account_id'), title: text(pupil, 'account_name'), group: classSectionTitle(pupil) }));
 }
 
-/** The first check that fails, in the order the teacher is told of them; null when the form may go. */
+/** The recipients' message, or null when the kind chosen now has recipients. */
 export function recipientsError(kind: string, classIds: readonly string[], pupilIds: readonly string[]): string | null {
   // Only the ids of the kind chosen now go out, so only they count.
   if (kind === PUPILS) return pupilIds.length > 0 ? null : NO_RECIPIENTS;
@@ -172,32 +165,9 @@ export function NotificationForm({ types, isPdfFirst, mainData, testID }: Notifi
   };
 
   const pickImage1 = async () => {
-    Overlay.show(t('loading...'));
-    let picked: LocalFile[];
-    try {
-      picked = await platform().pickers.pickImages({ limit: PICK_LIMIT });
-    } catch (error) {
-      console.log('picking pictures failed', error);
-      Overlay.showError(PICK_FAILED);
-      return;
-    }
-    if (picked.length === 0) {
-      Overlay.dismiss();
-      return;
-    }
-    if (picked.length > MAX_PICTURES) {
-      Overlay.showError(TOO_MANY_PICTURES);
-      return;
-    }
-    const prepared = await preparePictures(picked);
-    if (!isMounted.current) {
-      Overlay.dismiss();
-      return;
-    }
-    // When none could be prepared the earlier pictures stay, as after a cancelled pick.
-    if (prepared.pictures.length > 0) setPictures(prepared.pictures);
-    if (prepared.failures === 0) Overlay.dismiss();
-    else Overlay.showError(prepared.pictures.length === 0 ? NONE_PREPARED : SOME_PREPARED);
+    // A new pick replaces the earlier pictures; a failed or refused one keeps them.
+    const prepared = await pickPictures(() => isMounted.current);
+    if (prepared) setPictures(prepared);
   };
 
   const _send = async () => {
@@ -233,7 +203,6 @@ export function NotificationForm({ types, isPdfFirst, mainData, testID }: Notifi
     fail(message !== '' ? message : t('error'));
   };
 
-  const thumbWidth = window.width / 4;
   const fieldWidth = Math.min(350, Math.max(200, window.width - 60));
 
   return (
@@ -309,28 +278,13 @@ export function NotificationForm({ types, isPdfFirst, mainData, testID }: Notifi
           {pictures.length === 0 ? (
             <ActionTile label="ادراج صور" glyph={LineIcons.image} onPress={() => void pickImage1()} testID="pick-pictures" />
           ) : (
-            <View style={styles.thumbs} testID="picture-row">
-              {pictures.map((picture, position) => (
-                <Image
-                  key={`${position}:${picture.uri}`}
-                  source={{ uri: picture.uri }}
-                  style={[styles.thumb, { width: thumbWidth }]}
-                  resizeMode="cover"
-                  accessibilityLabel={`الصورة ${position + 1}`}
-                  testID="picked-picture"
-                />
-              ))}
-              <Pressable
-                style={styles.clearPictures}
-                onPress={() => setPictures([])}
-                accessibilityRole="button"
-                accessibilityLabel={CLEAR_PICTURES_LABEL}
-                hitSlop={8}
-                testID="clear-pictures"
-              >
-                <LineIcon glyph={LineIcons.times} color={colors.red} size={18} />
-              </Pressable>
-            </View>
+            <PickedPictures
+              testID="picture-row"
+              pictures={pictures}
+              onClear={() => setPictures([])}
+              labelOf={(position) => `الصورة ${position}`}
+              pictureTestID="picked-picture"
+            />
           )}
           <View style={styles.gap10} />
         </View>
@@ -391,21 +345,6 @@ const styles = StyleSheet.create({
     borderColor: colors.paleGrey,
   },
   clearPdfText: { color: colors.primary, fontSize: 15, fontFamily: FONT_FAMILY },
-  thumbs: { flexDirection: 'row', justifyContent: 'space-evenly', height: 190, paddingTop: 40, paddingHorizontal: 10 },
-  thumb: { height: 150, marginRight: 5, borderWidth: 2, borderColor: THUMB_BORDER, borderRadius: 11 },
-  clearPictures: {
-    position: 'absolute',
-    top: 4,
-    start: 4,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.paleGrey,
-  },
   gap10: { height: 10 },
   gap30: { height: 30 },
   bar: {

@@ -14,7 +14,7 @@ import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { colors } from '../../../staticFiles/myColor';
 import { PagedFlatList, usePagedList } from '../../../staticFiles/pagedList';
-import { NotificationCard, type CardText } from '../../student/components/PagedNotificationList';
+import { NotificationCard, TYPE_LABELS, type CardText } from '../../student/components/PagedNotificationList';
 
 // What the teacher has sent, newest first: a tap opens it as the pupils see
 // it, a long press deletes it after a confirmation.
@@ -24,15 +24,6 @@ export const ADD_LABEL = 'اضافة اشعارات';
 export const DELETE_TITLE = 'حذف اشعار';
 export const DELETE_CONFIRM = 'حذف';
 export const NO_CONNECTION = 'تعذر الاتصال بالخادم، حاول مرة أخرى';
-
-const TYPE_LABELS: Readonly<Record<string, string>> = {
-  homework: 'واجب بيتي',
-  message: 'رسالة',
-  report: 'تقرير',
-  installments: 'اقساط',
-  vacations: 'اجازة',
-  announcement: 'تبليغ',
-};
 
 /** The label shown at the end of an item; none for a type outside the table. */
 export function _notificationsType(type: unknown): string | undefined {
