@@ -175,6 +175,14 @@ describe('the teacher pages in the browser', () => {
 
     const lessons = await results(student, 'student/getZoomStudent/12/0');
     assert.equal(lessons[0]?.zoom_learning_title, title, 'the student’s list starts with the new lesson');
+
+    const pupil = await openAs(student, 'student-dashboard');
+    await pupil.page.getByRole('button', { name: 'التعليم الالكتروني', exact: true }).click();
+    const cards = visible(pupil.page, 'elearning-page').getByTestId('lesson-card');
+    await cards.first().waitFor();
+    await assertOnScreen(cards.first().getByText(title, { exact: true }));
+    pupil.check();
+    await pupil.page.context().close();
   });
 
   it('the timetables follow the chosen class section', async () => {
