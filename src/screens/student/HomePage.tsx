@@ -13,6 +13,7 @@ import { loadMainData } from '../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
 import { Dashboard } from './dashboard/Dashboard';
 import { initFire, listenForLocalNotifications, loadCount } from './homeSetup';
+import { SpecialStudent } from './specialStudent/SpecialStudent';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StudentHomePage'>;
 
@@ -64,7 +65,7 @@ export function HomePage({ route }: Props) {
     <View style={styles.page} testID="student-home">
       <View style={styles.body}>
         {index === 0 ? <Dashboard session={session} /> : null}
-        {index === 1 ? <ComingTab title="تقييم الطالب" testID="student-evaluations-tab" /> : null}
+        {index === 1 ? <SpecialStudent /> : null}
         {index === 2 ? <ComingTab title={t('profile')} testID="student-profile-tab" /> : null}
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
