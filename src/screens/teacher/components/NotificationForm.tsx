@@ -7,6 +7,7 @@ import { t } from '../../../main/i18n';
 import { router } from '../../../main/router';
 import { platform } from '../../../platform/services';
 import type { LocalFile } from '../../../platform/types';
+import { ActionTile } from '../../../staticFiles/ActionTile';
 import { AppBar } from '../../../staticFiles/AppBar';
 import type { Choice } from '../../../staticFiles/choiceList';
 import { FormField } from '../../../staticFiles/FormField';
@@ -269,14 +270,14 @@ export function NotificationForm({ types, isPdfFirst, mainData, testID }: Notifi
           />
           <FormField testID="notification-link" hint="ادراج رابط" value={link} error={null} onChangeText={setLink} maxLength={MAX_LINK} keyboardType="url" />
           {pdf === null ? (
-            <ActionTile label="ادراج ملف" glyph={LineIcons.filePdf} onPress={() => void pickPdf()} testID="pick-pdf" />
+            <ActionTile label="ادراج ملف" icon={<LineIcon glyph={LineIcons.filePdf} color={colors.white} size={22} />} onPress={() => void pickPdf()} testID="pick-pdf" />
           ) : (
             <Pressable style={styles.clearPdf} onPress={() => setPdf(null)} accessibilityRole="button" testID="clear-pdf">
               <Text style={styles.clearPdfText}>الغاء ال pdf</Text>
             </Pressable>
           )}
           {pictures.length === 0 ? (
-            <ActionTile label="ادراج صور" glyph={LineIcons.image} onPress={() => void pickImage1()} testID="pick-pictures" />
+            <ActionTile label="ادراج صور" icon={<LineIcon glyph={LineIcons.image} color={colors.white} size={22} />} onPress={() => void pickImage1()} testID="pick-pictures" />
           ) : (
             <PickedPictures
               testID="picture-row"
@@ -297,18 +298,6 @@ export function NotificationForm({ types, isPdfFirst, mainData, testID }: Notifi
   );
 }
 
-/** A primary-coloured row with its label and a trailing icon; `_buttons` of the form. */
-function ActionTile({ label, glyph, onPress, testID }: { label: string; glyph: number; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <Text style={styles.tileText} numberOfLines={1}>
-        {label}
-      </Text>
-      <LineIcon glyph={glyph} color={colors.white} size={22} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -322,18 +311,6 @@ const styles = StyleSheet.create({
     borderColor: colors.paleGrey,
   },
   heading: { fontFamily: FONT_FAMILY, fontSize: 17, color: colors.black, marginBottom: 4 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 20,
-    marginTop: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 5,
-    backgroundColor: colors.primary,
-  },
-  tileText: { flexShrink: 1, color: colors.white, fontSize: 15, fontFamily: FONT_FAMILY },
   clearPdf: {
     alignSelf: 'center',
     marginTop: 20,

@@ -18,6 +18,7 @@ import Svg, { Path } from 'react-native-svg';
 import { StudentAPI } from '../../../../apiConnection/apiConnect';
 import { t } from '../../../../main/i18n';
 import type { LocalFile } from '../../../../platform/types';
+import { ActionTile } from '../../../../staticFiles/ActionTile';
 import { isMap, text, type JsonMap } from '../../../../staticFiles/json';
 import { Overlay } from '../../../../staticFiles/loadingOverlay';
 import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
@@ -188,12 +189,7 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
 /** The "ادراج صورة" button. */
 export function AddPicturesButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.addPictures} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.addPicturesText} numberOfLines={1}>
-        {ADD_PICTURES}
-      </Text>
-      <SheetIcon d={PICTURE_PATH} color={colors.white} />
-    </Pressable>
+    <ActionTile label={ADD_PICTURES} icon={<SheetIcon d={PICTURE_PATH} color={colors.white} />} onPress={onPress} />
   );
 }
 
@@ -218,18 +214,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     fontSize: 15,
   },
-  addPictures: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 20,
-    marginTop: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 5,
-    backgroundColor: colors.primary,
-  },
-  addPicturesText: { color: colors.white, fontSize: 15, fontFamily: FONT_FAMILY },
   gap20: { height: 20 },
   gap25: { height: 25 },
   sendRow: { marginTop: 25, alignItems: 'center' },
