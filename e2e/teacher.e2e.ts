@@ -77,7 +77,7 @@ describe('the teacher area in the browser', () => {
   it('sends a homework with two pictures and a PDF to a class section, in the homework part order', async () => {
     problems = [];
     const page = await openAs(teacher, 'teacher-home');
-    await assertSeen(page, visible(page, 'teacher-name'), 'the teacher name');
+    await assertSeen(page, visible(page, 'staff-name'), 'the teacher name');
     await page.getByRole('button', { name: 'الواجبات', exact: true }).click();
     await visible(page, 'teacher-homework-page').waitFor();
     await visible(page, 'add-homework').click();

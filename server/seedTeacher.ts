@@ -6,10 +6,11 @@
 
 import { addDays, atTime, formatDateTime, schoolYearOf } from './dates';
 import type { Db } from './db';
-import { CLASS, IDS } from './seed';
 import { seedPath as file } from './seedFiles';
 
-export function seedTeacher(db: Db, now: Date): void {
+export type TeacherSeedIds = { teacher: number; student: number; ledClass: number; otherClass: number };
+
+export function seedTeacher(db: Db, now: Date, ids: TeacherSeedIds): void {
   const year = schoolYearOf(now);
   const addNotification = db.prepare(
     `INSERT INTO notifications (notifications_type, notifications_title, notifications_description, notifications_img1,
@@ -19,19 +20,19 @@ export function seedTeacher(db: Db, now: Date): void {
   const addTarget = db.prepare('INSERT INTO notification_targets (notifications_id, class_school_id, student_id) VALUES (?, ?, ?)');
   const notify = (type: string, title: string, description: string, daysAgo: number, extra: { img?: string; link?: string; pdf?: string } = {}) =>
     Number(
-      addNotification.run(type, title, description, extra.img ?? null, extra.link ?? null, extra.pdf ?? null, year, IDS.teacher,
+      addNotification.run(type, title, description, extra.img ?? null, extra.link ?? null, extra.pdf ?? null, year, ids.teacher,
         formatDateTime(atTime(addDays(now, -daysAgo), 12, 30))).lastInsertRowid,
     );
 
   const reminder = notify('installments', 'تذكير بتسديد القسط الثالث', 'نذكر اولياء امور طلبة الصف بموعد تسديد القسط الثالث قبل نهاية الشهر الحالي.', 3);
-  addTarget.run(reminder, CLASS.firstA, null);
+  addTarget.run(reminder, ids.ledClass, null);
 
   const vacation = notify('vacations', 'اجازة الطالب ليوم الخميس', 'تمت الموافقة على طلب اجازة الطالب ليوم الخميس القادم، يرجى متابعة الدروس من زملائه.', 6);
-  addTarget.run(vacation, null, IDS.student);
+  addTarget.run(vacation, null, ids.student);
 
   const pupils = db
     .prepare("SELECT account_id FROM accounts WHERE account_type = 'student' AND class_school_id = ? ORDER BY account_id LIMIT 2")
-    .all(CLASS.firstB) as { account_id: number }[];
+    .all(ids.otherClass) as { account_id: number }[];
   const extra = notify('homework', 'الحاسوب: تمرين اضافي للمراجعة', 'حل التمرين الاضافي في الورقة المرفقة وارسل صورة الحل قبل يوم الاحد.', 2, {
     img: file('homework3.png'),
     link: 'https://www.khanacademy.org/computing',

@@ -39,7 +39,6 @@ export const LineIcons = {
   bell: 0xf0f3,
   upload: 0xf093,
   fileInvoice: 0xf570,
-  signOut: 0xf2f5,
   sync: 0xf021,
 } as const;
 

@@ -55,16 +55,16 @@ describe('the teacher home', () => {
     expect(load).toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
     expect(find(LatestNewsProvider)?.news).toEqual([{ latest_news_title: 'خبر' }]);
-    expect(screen.queryByTestId('teacher-header')).toBeNull();
-    expect(screen.getByTestId('teacher-home-main-error')).toBeTruthy();
+    expect(screen.queryByTestId('staff-header')).toBeNull();
+    expect(screen.getByTestId('staff-header-error')).toBeTruthy();
     // The tiles work without the main data.
     fireEvent.press(screen.getByRole('button', { name: 'الراتب' }));
     expect(await screen.findByTestId('pushed')).toHaveTextContent('Salary');
   });
 
   it.each([
-    ['its own picture', MAIN_DATA, 'teacher-picture'],
-    ['the graduation cap without one', { ...MAIN_DATA, account_img: null }, 'teacher-default-picture'],
+    ['its own picture', MAIN_DATA, 'staff-picture'],
+    ['the graduation cap without one', { ...MAIN_DATA, account_img: null }, 'staff-default-picture'],
   ])('shows %s', async (_case, mainData, picture) => {
     jest.spyOn(StudentAPI.prototype, 'latestNews').mockResolvedValue([]);
     jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockImplementation(async function (this: StudentAPI) {
@@ -77,8 +77,8 @@ describe('the teacher home', () => {
     expect(screen.getByText('المدرس')).toBeTruthy();
     expect(screen.getByText(SESSION.account_name)).toBeTruthy();
     expect(screen.getByTestId(picture)).toBeTruthy();
-    if (picture === 'teacher-picture') {
-      expect(screen.getByTestId('teacher-picture-picture').props.source).toEqual([expect.objectContaining({ uri: `${MyUrl.siteBase}uploads/avatar-teacher.png` })]);
+    if (picture === 'staff-picture') {
+      expect(screen.getByTestId('staff-picture-picture').props.source).toEqual([expect.objectContaining({ uri: `${MyUrl.siteBase}uploads/avatar-teacher.png` })]);
     }
   });
 
