@@ -16,6 +16,7 @@ import { DEMO_ACCOUNTS } from './demoAccounts';
 import { passwordHash } from './routes/auth';
 import { RIDE_STEPS } from './routes/driver';
 import { seedPath as file } from './seedFiles';
+import { seedProfile } from './seedProfile';
 
 export const SCHOOL_ID = 11;
 export const CLASS = { firstA: 12, firstB: 13, secondA: 21, bus: 90 } as const;
@@ -603,6 +604,8 @@ function seedAll(db: Db, now: Date): void {
   for (const purpose of ['القبول في الجامعة', 'التعيين في دوائر الدولة', 'السفر خارج العراق', 'النقل الى مدرسة اخرى', 'معادلة الشهادة', 'اغراض اخرى']) addPurpose.run(purpose);
   const addGovernorate = insert('INSERT INTO governorates (governorate_name) VALUES (?)');
   for (const name of ['بغداد', 'البصرة', 'نينوى', 'اربيل', 'النجف', 'كربلاء', 'بابل', 'ديالى', 'الانبار', 'صلاح الدين', 'كركوك', 'واسط', 'ميسان', 'ذي قار', 'المثنى', 'القادسية', 'دهوك', 'السليمانية', 'حلبجة']) addGovernorate.run(name);
+
+  seedProfile(db, now, IDS, CLASS.firstA);
 
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);
 }
