@@ -36,7 +36,7 @@ describe('the student home', () => {
     expect(screen.queryByTestId('student-dashboard')).toBeNull();
     expect(screen.getByTestId('student-evaluations-tab')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[2]!);
-    expect(screen.getByTestId('student-profile-tab')).toBeTruthy();
+    expect(screen.getByTestId('student-profile')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[0]!);
     expect(screen.getByText('زينب')).toBeTruthy();
   });

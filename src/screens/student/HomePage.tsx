@@ -12,6 +12,7 @@ import type { JsonMap } from '../../staticFiles/json';
 import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
 import { Dashboard } from './dashboard/Dashboard';
 import { initFire, listenForLocalNotifications, loadCount } from './homeSetup';
+import { StudentProfile } from './studentProfile/StudentProfile';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StudentHomePage'>;
 
@@ -64,7 +65,7 @@ export function HomePage({ route }: Props) {
       <View style={styles.body}>
         {index === 0 ? <Dashboard session={session} /> : null}
         {index === 1 ? <ComingTab title="تقييم الطالب" testID="student-evaluations-tab" /> : null}
-        {index === 2 ? <ComingTab title={t('profile')} testID="student-profile-tab" /> : null}
+        {index === 2 ? <StudentProfile session={session} /> : null}
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
         {labels.map((label, position) => {
