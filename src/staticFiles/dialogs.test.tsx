@@ -50,6 +50,33 @@ describe('dialogs', () => {
     expect(answer).toBe('علي محمد');
   });
 
+  it('keeps a text entry open, with the typed text, until its confirm action has gone through', async () => {
+    const sent: string[] = [];
+    let accept = false;
+    let answer: string | null | undefined;
+    act(
+      () =>
+        void showTextEntry({
+          title: 'اسم الحساب',
+          hint: 'الاسم',
+          confirmText: 'حفظ',
+          onConfirm: async (value) => {
+            sent.push(value);
+            return accept;
+          },
+        }).then((value) => (answer = value)),
+    );
+    fireEvent.changeText(screen.getByLabelText('الاسم'), 'علي محمد');
+    await act(async () => fireEvent.press(screen.getByText('حفظ')));
+    expect(screen.getByDisplayValue('علي محمد')).toBeTruthy();
+    expect(answer).toBeUndefined();
+    accept = true;
+    await act(async () => fireEvent.press(screen.getByText('حفظ')));
+    expect(sent).toEqual(['علي محمد', 'علي محمد']);
+    expect(answer).toBe('علي محمد');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
   it('a cancelled text entry yields null', async () => {
     let answer: string | null | undefined;
     act(() => void showTextEntry({ title: 'ملاحظة', hint: 'النص', confirmText: 'ارسال' }).then((value) => (answer = value)));

@@ -33,6 +33,12 @@ export type TextEntryOptions = {
   maxLength?: number;
   /** The message shown under the field for a value that cannot be sent; null when it can. */
   validate?: (value: string) => string | null;
+  /**
+   * Runs on confirm with a valid value while the dialog stays open with its
+   * buttons off; the dialog closes (and yields the value) only when this
+   * yields true, so a refused value can be corrected and sent again.
+   */
+  onConfirm?: (value: string) => Promise<boolean>;
 };
 
 export type SnackBarOptions = { title?: string; text: string };
@@ -158,13 +164,22 @@ function ConfirmBody({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }> 
 }
 
 function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }) {
-  const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength = MAX_TEXT, validate } = dialog.options;
+  const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength = MAX_TEXT, validate, onConfirm: send } = dialog.options;
   const [value, setValue] = useState(initialValue);
   const [error, setError] = useState<string | null>(null);
+  const [isBusy, setBusy] = useState(false);
   const onConfirm = () => {
+    if (isBusy) return;
     const message = validate ? validate(value) : null;
     setError(message);
-    if (message === null) dialog.settle(value);
+    if (message !== null) return;
+    if (!send) return dialog.settle(value);
+    setBusy(true);
+    const finish = (isDone: boolean) => (isDone ? dialog.settle(value) : setBusy(false));
+    send(value).then(finish, (failure: unknown) => {
+      console.log('a confirmed text failed', failure);
+      finish(false);
+    });
   };
   return (
     <>
@@ -185,10 +200,17 @@ function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }
       />
       {error !== null ? <Text style={styles.error}>{error}</Text> : null}
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={() => dialog.settle(null)} accessibilityRole="button" testID="dialog-cancel">
+        <Pressable style={styles.button} onPress={() => dialog.settle(null)} disabled={isBusy} accessibilityRole="button" testID="dialog-cancel">
           <Text style={styles.cancelText}>{cancelText}</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.primary]} onPress={onConfirm} accessibilityRole="button" testID="dialog-confirm">
+        <Pressable
+          style={[styles.button, styles.primary, isBusy && styles.busy]}
+          onPress={onConfirm}
+          disabled={isBusy}
+          accessibilityRole="button"
+          accessibilityState={{ busy: isBusy, disabled: isBusy }}
+          testID="dialog-confirm"
+        >
           <Text style={styles.lightText}>{confirmText}</Text>
         </Pressable>
       </View>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { StudentAPI } from '../../../apiConnection/apiConnect';
+import { LOGIN_PAGE, StudentAPI } from '../../../apiConnection/apiConnect';
 import { t } from '../../../main/i18n';
 import { router } from '../../../main/router';
 import { changeProfilePicture, SIGN_OUT_LABEL, signOut } from '../../../staticFiles/account';
@@ -59,26 +59,36 @@ export function StudentProfile({ session }: { session: JsonMap }) {
   const data = mainData.data;
   const division = asList(data?.divisions)[0];
 
-  const _showAddZoom = async () => {
-    const name = await showTextEntry({
-      title: ZOOM_DIALOG_TITLE,
-      hint: ZOOM_HINT,
-      initialValue: zoomName.current,
-      confirmText: CONFIRM,
-      validate: (value) => minLengthError(value, MIN_ZOOM_NAME),
-    });
-    if (name === null) return;
+  // Sends the name while the dialog stays open; true closes it.
+  const _addZoom = async (name: string): Promise<boolean> => {
     zoomName.current = name;
     const reply = await new StudentAPI().addZoomName({ account_zoom: name });
     if (isMap(reply) && reply.error === false) {
       // The row replaces the button once the main data holds the new name.
       await new StudentAPI().getStudentInfo();
-      Overlay.showSuccess(text(reply, 'results'));
-      return;
+      Overlay.showSuccess(text(reply, 'results') || text(reply, 'message'));
+      return true;
     }
-    // The typed name stays for another try.
-    Overlay.showError((reply !== undefined ? text(reply, 'results') : '') || t('error'));
+    if (reply === undefined) {
+      // A 401 has already put the sign-in in place: nothing is left to ask for.
+      if (router.stack().at(-1)?.name === LOGIN_PAGE) return true;
+      Overlay.showError(t('error'));
+      return false;
+    }
+    // The dialog stays open with the typed name for another try.
+    Overlay.showError(text(reply, 'results') || t('error'));
+    return false;
   };
+
+  const _showAddZoom = () =>
+    void showTextEntry({
+      title: ZOOM_DIALOG_TITLE,
+      hint: ZOOM_HINT,
+      initialValue: zoomName.current,
+      confirmText: CONFIRM,
+      validate: (value) => minLengthError(value, MIN_ZOOM_NAME),
+      onConfirm: _addZoom,
+    });
 
   const logo = siteFile(data?.logo);
   const picture = data && Object.keys(data).length > 0 ? siteFile(data.account_img) : '';
@@ -134,7 +144,7 @@ export function StudentProfile({ session }: { session: JsonMap }) {
           {text(data, 'account_zoom') !== '' ? (
             <DataRow label={ZOOM_ROW} value={text(data, 'account_zoom')} />
           ) : (
-            <Pressable style={styles.zoomButton} onPress={() => void _showAddZoom()} accessibilityRole="button" testID="add-zoom">
+            <Pressable style={styles.zoomButton} onPress={_showAddZoom} accessibilityRole="button" testID="add-zoom">
               <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={11 / 14}>
                 {ADD_ZOOM}
               </Text>

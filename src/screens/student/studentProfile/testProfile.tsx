@@ -1,16 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { HttpRequest } from '../../../apiConnection/http';
+import type { FilePart, HttpRequest } from '../../../apiConnection/http';
 import { ok, testBackend, type TestBackend } from '../../../auth/testBackend';
 import { MyApp } from '../../../main/MyApp';
-import type { StudentPages } from '../pages';
 import { router } from '../../../main/router';
 import type { FakeServices } from '../../../platform/fakes';
 import type { LocalFile } from '../../../platform/types';
 import { TokenProvider } from '../../../providerFiles/providerFiles';
 import { put } from '../../../providerFiles/registry';
-import type { FilePart } from '../../../apiConnection/http';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
+import type { StudentPages } from '../pages';
 import { studentSuite } from '../testing';
 
 // The fixture of the profile area's screen tests: the whole app signed in as
