@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { FilePart, HttpRequest } from '../../../apiConnection/http';
 import { ok, testBackend, type TestBackend } from '../../../auth/testBackend';
+import { setLocale, SUPPORTED_LOCALES } from '../../../main/i18n';
 import { MyApp } from '../../../main/MyApp';
 import { router } from '../../../main/router';
 import type { FakeServices } from '../../../platform/fakes';
@@ -48,6 +49,8 @@ export function profileSuite(): ProfileSuite {
   const suite = studentSuite();
   let backend: TestBackend | null = null;
   beforeEach(() => {
+    // Arabic from the first frame, as a phone that has run the app before.
+    setLocale(SUPPORTED_LOCALES[1]);
     backend = testBackend();
     backend.on('student/mainData', answer(MAIN_DATA));
     backend.on('student/latestNews', answer([]));
