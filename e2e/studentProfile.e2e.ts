@@ -37,18 +37,23 @@ const tests = backendTests({
   },
 });
 
-async function openApp(query = ''): Promise<Page> {
+async function openApp(query = '', account: Account = student): Promise<Page> {
   problems = [];
-  const page = await tests.app.open({ ...storedSession(student.session, student.token), _deviceId: DEVICE_ID });
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
-  });
+  const page = await tests.app.open(
+    { ...storedSession(account.session, account.token), _deviceId: DEVICE_ID },
+    {
+      beforeLoad: async (opened) =>
+        opened.on('console', (message) => {
+          if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+        }),
+    },
+  );
   if (query !== '') await page.goto(`${tests.app.webUrl}${query}`);
   return page;
 }
 
-async function openProfile(): Promise<{ page: Page; profile: Locator }> {
-  const page = await openApp();
+async function openProfile(account: Account = student): Promise<{ page: Page; profile: Locator }> {
+  const page = await openApp('', account);
   await visible(page, 'student-dashboard').waitFor();
   await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
   const profile = visible(page, 'student-profile');
@@ -91,6 +96,60 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 describe('the student profile in the browser', () => {
+  it("shows the pupil's data and registers the live-lesson account name", async () => {
+    const { page, profile } = await openProfile();
+    await profile.getByText(String(student.session.account_name), { exact: true }).waitFor();
+    await profile.getByText('المرحلة : الاول المتوسط').waitFor();
+    await profile.getByText(`البريد الإلكتروني : ${String(student.session.account_email)}`).waitFor();
+    await profile.getByTestId('profile-picture').locator('img').first().waitFor();
+
+    await tapInView(profile.getByRole('button', { name: 'اضافة حساب الزوم' }));
+    const dialog = page.getByTestId('dialog');
+    await dialog.getByText('الاسم في تطبيق زووم').waitFor();
+    const field = dialog.getByPlaceholder('اسم الحساب في زووم');
+    await field.fill('عل');
+    await dialog.getByRole('button', { name: 'تأكيد' }).click();
+    await dialog.getByText('يرجى ملء الحقل بشكل صحيح').waitFor();
+    await field.fill('علي حسن - الاول أ');
+    await dialog.getByRole('button', { name: 'تأكيد' }).click();
+    await page.getByText('تم حفظ اسم حساب الزوم بنجاح').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await profile.getByText('حساب تطبيق زووم : علي حسن - الاول أ').waitFor();
+    const mainData = (await tests.backend.call(student.token, 'student/mainData')).results as Json;
+    assert.equal(mainData.account_zoom, 'علي حسن - الاول أ');
+    await done(page);
+  });
+
+  it('changes the profile picture', async () => {
+    const { page, profile } = await openProfile();
+    const before = String(((await tests.backend.call(student.token, 'student/mainData')).results as Json).account_img);
+    const chooser = page.waitForEvent('filechooser');
+    await tapInView(profile.getByRole('button', { name: 'تغيير الصورة' }));
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture(200, 160, 40) });
+    await page.getByText('تم تغيير الصورة بنجاح').waitFor();
+    const after = String(((await tests.backend.call(student.token, 'student/mainData')).results as Json).account_img);
+    assert.notEqual(after, before);
+    await profile.locator(`img[src$="${after}"]`).first().waitFor();
+    await done(page);
+  });
+
+  it('signs out after the confirmation and lands on the sign-in page', async () => {
+    const other = await tests.backend.signIn('student@school.test');
+    const { page, profile } = await openProfile(other);
+    await profile.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    const dialog = page.getByTestId('dialog');
+    await dialog.getByText('هل انت متأكد من عملية تسجيل الخروج؟').waitFor();
+    await dialog.getByRole('button', { name: 'تأكيد' }).click();
+    await visible(page, 'login-page').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('_userToken')), null);
+    const [logout] = await tests.backend.requests('/api/logout', 'GET');
+    assert.equal(logout?.status, 200);
+    // That session is over; the other one is not.
+    assert.equal((await tests.backend.call(other.token, 'student/mainData')).error, true);
+    assert.equal((await tests.backend.call(student.token, 'student/mainData')).error, false);
+    await done(page);
+  });
+
   it('uploads a document and shows it among the earlier ones', async () => {
     const { page, profile } = await openProfile();
     await tapInView(profile.getByRole('button', { name: 'إرفاق المستمسكات' }));
