@@ -99,8 +99,8 @@ describe('the student profile in the browser', () => {
   it("shows the pupil's data and registers the live-lesson account name", async () => {
     const { page, profile } = await openProfile();
     await profile.getByText(String(student.session.account_name), { exact: true }).waitFor();
-    await profile.getByText('المرحلة : الاول المتوسط').waitFor();
-    await profile.getByText(`البريد الإلكتروني : ${String(student.session.account_email)}`).waitFor();
+    await profile.getByLabel('المرحلة : الاول المتوسط').waitFor();
+    await profile.getByLabel(`البريد الإلكتروني : ${String(student.session.account_email)}`).waitFor();
     await profile.getByTestId('profile-picture').locator('img').first().waitFor();
 
     await tapInView(profile.getByRole('button', { name: 'اضافة حساب الزوم' }));
@@ -114,7 +114,7 @@ describe('the student profile in the browser', () => {
     await dialog.getByRole('button', { name: 'تأكيد' }).click();
     await page.getByText('تم حفظ اسم حساب الزوم بنجاح').waitFor();
     await dialog.waitFor({ state: 'detached' });
-    await profile.getByText('حساب تطبيق زووم : علي حسن - الاول أ').waitFor();
+    await profile.getByLabel('حساب تطبيق زووم : علي حسن - الاول أ').waitFor();
     const mainData = (await tests.backend.call(student.token, 'student/mainData')).results as Json;
     assert.equal(mainData.account_zoom, 'علي حسن - الاول أ');
     await done(page);

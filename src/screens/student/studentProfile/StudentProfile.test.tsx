@@ -23,7 +23,7 @@ async function openProfile(mainData: unknown = MAIN_DATA) {
 }
 
 /** A data row as it reads: the label, " : " and the value. */
-const row = (label: string, value: string) => screen.getByText(`${label} : ${value}`);
+const row = (label: string, value: string) => screen.getByLabelText(`${label} : ${value}`);
 
 describe('the student profile', () => {
   it("shows the pupil's name, class and personal data, the school logo and the picture from the file host", async () => {

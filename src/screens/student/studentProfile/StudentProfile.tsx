@@ -173,11 +173,13 @@ export function StudentProfile({ session }: { session: JsonMap }) {
 }
 
 function DataRow({ label, value }: { label: string; value: string }) {
+  const shown = value !== '' ? value : MISSING;
+  // Two texts side by side, so a date or an address keeps its own reading direction; read out as one.
   return (
-    <Text style={styles.row}>
-      <Text style={styles.rowLabel}>{`${label} : `}</Text>
-      <Text style={styles.rowValue}>{value !== '' ? value : MISSING}</Text>
-    </Text>
+    <View style={styles.row} accessible accessibilityLabel={`${label} : ${shown}`}>
+      <Text style={[styles.rowText, styles.rowLabel]}>{`${label} : `}</Text>
+      <Text style={[styles.rowText, styles.rowValue]}>{shown}</Text>
+    </View>
   );
 }
 
@@ -219,7 +221,8 @@ const styles = StyleSheet.create({
   pictureBox: { borderWidth: 1.5, borderColor: colors.primary, borderRadius: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   editPic: { fontFamily: FONT_FAMILY, fontSize: 18, color: colors.primary, paddingVertical: 4 },
-  row: { paddingHorizontal: 20, paddingVertical: 4, fontFamily: FONT_FAMILY, fontSize: 17 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, paddingVertical: 4 },
+  rowText: { fontFamily: FONT_FAMILY, fontSize: 17 },
   rowLabel: { color: colors.black },
   rowValue: { color: colors.primary },
   zoomButton: {

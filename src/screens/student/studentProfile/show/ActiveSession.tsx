@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   list: { padding: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey, marginVertical: 4 },
   row: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 16, color: colors.black },
+  // Device names are Latin text; they still start where the page reads from.
+  title: { fontFamily: FONT_FAMILY, fontSize: 16, color: colors.black, writingDirection: 'rtl' },
   subtitle: { flexDirection: 'row', gap: 20, marginTop: 4 },
   detail: { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.darkGrey },
 });
