@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalData } from '../apiConnection/apiConnect';
 import { t } from '../main/i18n';
 import { AppBar } from '../staticFiles/AppBar';
 import { isMap, text, type JsonMap } from '../staticFiles/json';
-import { ContactDetails } from '../staticFiles/ContactDetails';
+import { ContactList } from '../staticFiles/ContactList';
 import { ColorLoader } from '../staticFiles/loaders';
 import { colors } from '../staticFiles/myColor';
-import { NetworkImage } from '../staticFiles/NetworkImage';
 
 // The school's contact data before anybody signs in. Each contact key
 // the reply lacks simply leaves its control out.
@@ -40,28 +39,14 @@ export function ConnectUs() {
           <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
         </View>
       ) : (
-        <ContactList contact={contact} />
+        // The public entry names a full address for its picture: it is used as given.
+        <ContactList contact={contact} pictureUrl={text(contact, 'img')} pictureLabel={t('contactUs')} pictureFit="contain" />
       )}
     </View>
-  );
-}
-
-function ContactList({ contact }: { contact: JsonMap }) {
-  // The address is used as the reply gives it: the public entry names a full address.
-  const img = text(contact, 'img');
-  return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {img !== '' ? (
-        <NetworkImage url={img} style={styles.picture} contentFit="contain" accessibilityLabel={t('contactUs')} testID="contact-picture" />
-      ) : null}
-      <ContactDetails contact={contact} />
-    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 20 },
-  picture: { height: 200, marginVertical: 20 },
 });

@@ -119,18 +119,30 @@ export function closeAllDialogs(): void {
   notify();
 }
 
-function ConfirmBody({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }> }) {
-  const { title, text, confirmText, cancelText = CANCEL, onConfirm } = dialog.options;
+/**
+ * A dialog's confirm action, run with its buttons off; `close` runs when the
+ * action yields true, otherwise the dialog is usable again.
+ */
+function useConfirmAction(): { isBusy: boolean; run: (action: () => Promise<boolean>, close: () => void) => void } {
   const [isBusy, setBusy] = useState(false);
-  const confirm = () => {
-    if (isBusy) return;
-    if (!onConfirm) return dialog.settle(true);
+  const run = (action: () => Promise<boolean>, close: () => void) => {
     setBusy(true);
-    const finish = (isDone: boolean) => (isDone ? dialog.settle(true) : setBusy(false));
-    onConfirm().then(finish, (error: unknown) => {
+    const finish = (isDone: boolean) => (isDone ? close() : setBusy(false));
+    action().then(finish, (error: unknown) => {
       console.log('a confirmed action failed', error);
       finish(false);
     });
+  };
+  return { isBusy, run };
+}
+
+function ConfirmBody({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }> }) {
+  const { title, text, confirmText, cancelText = CANCEL, onConfirm } = dialog.options;
+  const { isBusy, run } = useConfirmAction();
+  const confirm = () => {
+    if (isBusy) return;
+    if (!onConfirm) return dialog.settle(true);
+    run(onConfirm, () => dialog.settle(true));
   };
   return (
     <>
@@ -167,19 +179,14 @@ function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }
   const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength = MAX_TEXT, validate, onConfirm: send } = dialog.options;
   const [value, setValue] = useState(initialValue);
   const [error, setError] = useState<string | null>(null);
-  const [isBusy, setBusy] = useState(false);
+  const { isBusy, run } = useConfirmAction();
   const onConfirm = () => {
     if (isBusy) return;
     const message = validate ? validate(value) : null;
     setError(message);
     if (message !== null) return;
     if (!send) return dialog.settle(value);
-    setBusy(true);
-    const finish = (isDone: boolean) => (isDone ? dialog.settle(value) : setBusy(false));
-    send(value).then(finish, (failure: unknown) => {
-      console.log('a confirmed text failed', failure);
-      finish(false);
-    });
+    run(() => send(value), () => dialog.settle(value));
   };
   return (
     <>

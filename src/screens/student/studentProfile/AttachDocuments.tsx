@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StudentAPI, type CertificatePictures } from '../../../apiConnection/apiConnect';
@@ -13,6 +13,7 @@ import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../../../staticFiles/SubmitButton';
+import { useIsMounted } from '../components/useIsMounted';
 import { DOCUMENT_SLOTS, type DocumentKey } from './documentSlots';
 
 // Pictures of up to five identity documents of the pupil, sent in one
@@ -45,24 +46,12 @@ export function AttachDocuments() {
   const window = useWindowDimensions();
   const button = useSubmitButton();
   const [slots, setSlots] = useState<Slots>({});
-  const isMounted = useRef(true);
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      if (resetTimer.current) clearTimeout(resetTimer.current);
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const failLater = (message: string) => {
     button.error();
     Overlay.showError(message);
-    resetTimer.current = setTimeout(() => {
-      resetTimer.current = null;
-      button.reset();
-    }, RESET_AFTER_MS);
+    button.resetAfter(RESET_AFTER_MS);
   };
 
   const pickImage = async (key: DocumentKey) => {

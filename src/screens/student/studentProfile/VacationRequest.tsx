@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns/addDays';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
@@ -17,6 +17,7 @@ import { useMainData } from '../../../staticFiles/mainData';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../../../staticFiles/SubmitButton';
 import { classSectionId } from '../components/loadedList';
+import { useIsMounted } from '../components/useIsMounted';
 import { vacationRange, type VacationRange } from './vacationRange';
 
 // A parent asks the school for a leave of absence of the pupil over a range
@@ -38,23 +39,7 @@ export function VacationRequest() {
   const [range, setRange] = useState<VacationRange | null>(null);
   const [reason, setReason] = useState('');
   const [errors, setErrors] = useState<{ range: string | null; reason: string | null }>({ range: null, reason: null });
-  const isMounted = useRef(true);
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      if (resetTimer.current) clearTimeout(resetTimer.current);
-    };
-  }, []);
-
-  const resetLater = () => {
-    resetTimer.current = setTimeout(() => {
-      resetTimer.current = null;
-      button.reset();
-    }, RESET_AFTER_MS);
-  };
+  const isMounted = useIsMounted();
 
   const _selectBirthday = async () => {
     const now = new Date();
@@ -71,7 +56,7 @@ export function VacationRequest() {
     setErrors(checked);
     if (range === null || checked.reason !== null) {
       button.error();
-      resetLater();
+      button.resetAfter(RESET_AFTER_MS);
       return;
     }
     const reply = await new StudentAPI().requestVacation({
@@ -91,7 +76,7 @@ export function VacationRequest() {
     if (reply === undefined) {
       // Lost on the way or timed out: nothing was decided, so the form may be sent again.
       Overlay.showError(t('error'));
-      resetLater();
+      button.resetAfter(RESET_AFTER_MS);
       return;
     }
     Overlay.showError(REFUSED);

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { StudentAPI } from '../../../../apiConnection/apiConnect';
@@ -11,6 +10,7 @@ import { isMap, text } from '../../../../staticFiles/json';
 import { ColorLoader } from '../../../../staticFiles/loaders';
 import { LoadError } from '../../../../staticFiles/LoadError';
 import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
+import { useRetriedLoad } from '../../components/useRetriedLoad';
 
 // The devices this account is signed in on, as the backend recorded them at
 // each sign-in; the rows of the device in hand are marked.
@@ -18,11 +18,13 @@ import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
 const THIS_DEVICE = css(0x801b3d24);
 const OTHER_DEVICE = css(0x33ffffff);
 
-export type Sessions = { kind: 'loading' } | { kind: 'error' } | { kind: 'list'; items: unknown[]; phoneId: string };
+export type Sessions = { kind: 'error' } | { kind: 'list'; items: unknown[]; phoneId: string };
+
+const FAILED: Sessions = { kind: 'error' };
 
 /** What the page shows for the sessions reply: only an answer without error carries a list to show. */
 export function sessionsFrom(reply: unknown, phoneId: string | null): Sessions {
-  if (!isMap(reply) || reply.error !== false || !Array.isArray(reply.results)) return { kind: 'error' };
+  if (!isMap(reply) || reply.error !== false || !Array.isArray(reply.results)) return FAILED;
   return { kind: 'list', items: reply.results, phoneId: phoneId ?? '' };
 }
 
@@ -38,41 +40,19 @@ async function _getData(): Promise<Sessions> {
 }
 
 export function ActiveSession() {
-  const [sessions, setSessions] = useState<Sessions>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let isLive = true;
-    _getData().then(
-      (next) => {
-        if (isLive) setSessions(next);
-      },
-      (error: unknown) => {
-        console.log('loading the sessions failed', error);
-        if (isLive) setSessions({ kind: 'error' });
-      },
-    );
-    return () => {
-      isLive = false;
-    };
-  }, [attempt]);
-
-  const retry = useCallback(() => {
-    setSessions({ kind: 'loading' });
-    setAttempt((value) => value + 1);
-  }, []);
+  const { result: sessions, retry } = useRetriedLoad(_getData, FAILED);
 
   return (
     <View style={styles.page} testID="active-session-page">
       <AppBar title={t('activeSession')} onBack={router.goBack} />
-      {sessions.kind === 'loading' ? (
+      {sessions === null ? (
         <View style={styles.center}>
           <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
         </View>
       ) : null}
-      {sessions.kind === 'error' ? <LoadError onRetry={retry} testID="active-session-error" /> : null}
-      {sessions.kind === 'list' && sessions.items.length === 0 ? <EmptyPage /> : null}
-      {sessions.kind === 'list' && sessions.items.length > 0 ? (
+      {sessions?.kind === 'error' ? <LoadError onRetry={retry} testID="active-session-error" /> : null}
+      {sessions?.kind === 'list' && sessions.items.length === 0 ? <EmptyPage /> : null}
+      {sessions?.kind === 'list' && sessions.items.length > 0 ? (
         <FlatList
           data={sessions.items}
           keyExtractor={(item, index) => `${text(item, 'session_id')}-${index}`}

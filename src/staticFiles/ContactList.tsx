@@ -1,23 +1,43 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageContentFit } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../main/i18n';
 import { contactButtonsOf, openContactButton } from './contactButtons';
 import { text, type JsonMap } from './json';
 import { LineIcon } from './LineIcon';
 import { colors, FONT_FAMILY } from './myColor';
+import { NetworkImage } from './NetworkImage';
 import { openLink } from './openLink';
 
+export type ContactListProps = {
+  contact: JsonMap;
+  /** A line above the picture: the school's name on the signed-in page. */
+  title?: string;
+  /** The picture's full address; '' for none. */
+  pictureUrl: string;
+  pictureLabel: string;
+  pictureFit?: ImageContentFit;
+};
+
 /**
- * What both contact pages show under their picture: the web address as a
+ * The body of both contact pages: the picture, the web address as a
  * button, the description, and the grid of contact buttons for the keys the
  * record has a value for.
  */
-export function ContactDetails({ contact }: { contact: JsonMap }) {
+export function ContactList({ contact, title, pictureUrl, pictureLabel, pictureFit = 'cover' }: ContactListProps) {
   const website = text(contact, 'website');
   const description = text(contact, 'description');
   const buttons = contactButtonsOf(contact);
   return (
-    <>
+    <ScrollView contentContainerStyle={styles.list}>
+      {title !== undefined ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {pictureUrl !== '' ? (
+        <NetworkImage url={pictureUrl} style={styles.picture} contentFit={pictureFit} accessibilityLabel={pictureLabel} testID="contact-picture" />
+      ) : null}
       {website !== '' ? (
         <Pressable style={styles.website} onPress={() => void openLink(website)} accessibilityRole="link">
           <Text style={styles.websiteText}>{website}</Text>
@@ -41,11 +61,14 @@ export function ContactDetails({ contact }: { contact: JsonMap }) {
           ))}
         </View>
       ) : null}
-    </>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20 },
+  title: { color: colors.primary, fontSize: 22, fontWeight: 'bold', fontFamily: FONT_FAMILY, textAlign: 'center', padding: 8 },
+  picture: { height: 200, marginVertical: 20, borderRadius: 10, overflow: 'hidden' },
   website: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10, borderRadius: 4, backgroundColor: 'rgba(27,61,36,0.2)' },
   websiteText: { color: colors.primary, fontSize: 16, fontFamily: FONT_FAMILY, textAlign: 'center' },
   description: { color: colors.primary, fontSize: 14, fontFamily: FONT_FAMILY, textAlign: 'justify', marginTop: 12 },
