@@ -181,11 +181,18 @@ describe('the documents uploaded earlier', () => {
   });
 });
 
-it('a 401 while uploading leads to the sign-in without a message', async () => {
+it.each([
+  ['uploading', true],
+  ['asking for the earlier uploads', false],
+])('a 401 while %s leads to the sign-in without a message', async (_case, isUpload) => {
   suite.backend.on(UPLOAD, { status: 401, body: { error: true } });
   await open();
-  await pickInto('student_certificate_passport');
-  await send();
+  if (isUpload) {
+    await pickInto('student_certificate_passport');
+    await send();
+  } else {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: SHOW_DOCUMENTS })));
+  }
   await screen.findByTestId('login-page');
   expect(overlay().kind).not.toBe('error');
 });

@@ -93,6 +93,8 @@ export function AttachDocuments() {
 
   const _showDocuments = async () => {
     const reply = await new StudentAPI().studentCertificateGet();
+    // Gone meanwhile, a 401 among the ways: the sign-in has replaced the page.
+    if (!isMounted.current) return;
     if (isMap(reply) && reply.error === false && Array.isArray(reply.results)) {
       const first: unknown = reply.results[0];
       if (reply.results.length === 0) Overlay.toast(NONE_EARLIER);

@@ -38,7 +38,7 @@ type Destination = { label: string; page: ProfilePage; glyph: number | null; isD
 const ROWS: readonly (readonly Destination[])[] = [
   [
     { label: 'Attach documents', page: 'AttachDocuments', glyph: LineIcons.upload },
-    // Built, but not offered yet: the school does not take requests through the app.
+    // Shown disabled: nothing in the app leads to the leave request yet.
     { label: 'A vacation request', page: 'VacationRequest', glyph: LineIcons.clock, isDisabled: true },
   ],
   [
