@@ -1,4 +1,4 @@
-import { useContext, useState, useSyncExternalStore } from 'react';
+import { useContext, useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -33,10 +33,12 @@ export type TextEntryOptions = {
   maxLength?: number;
   /** The message shown under the field for a value that cannot be sent; null when it can. */
   validate?: (value: string) => string | null;
+  /** Visible rows of a field for longer texts (the return key starts a new row); one row by default. */
+  lines?: number;
   /**
-   * Runs on confirm with a valid value while the dialog stays open with its
-   * buttons off; the dialog closes (and yields the value) only when this
-   * yields true, so a refused value can be corrected and sent again.
+   * Runs on confirm with a valid value while the dialog stays open, its
+   * confirm button busy; the dialog closes (and yields the value) only when
+   * this yields true, and otherwise keeps the text for another try.
    */
   onConfirm?: (value: string) => Promise<boolean>;
 };
@@ -119,30 +121,18 @@ export function closeAllDialogs(): void {
   notify();
 }
 
-/**
- * A dialog's confirm action, run with its buttons off; `close` runs when the
- * action yields true, otherwise the dialog is usable again.
- */
-function useConfirmAction(): { isBusy: boolean; run: (action: () => Promise<boolean>, close: () => void) => void } {
-  const [isBusy, setBusy] = useState(false);
-  const run = (action: () => Promise<boolean>, close: () => void) => {
-    setBusy(true);
-    const finish = (isDone: boolean) => (isDone ? close() : setBusy(false));
-    action().then(finish, (error: unknown) => {
-      console.log('a confirmed action failed', error);
-      finish(false);
-    });
-  };
-  return { isBusy, run };
-}
-
 function ConfirmBody({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }> }) {
   const { title, text, confirmText, cancelText = CANCEL, onConfirm } = dialog.options;
-  const { isBusy, run } = useConfirmAction();
+  const [isBusy, setBusy] = useState(false);
   const confirm = () => {
     if (isBusy) return;
     if (!onConfirm) return dialog.settle(true);
-    run(onConfirm, () => dialog.settle(true));
+    setBusy(true);
+    const finish = (isDone: boolean) => (isDone ? dialog.settle(true) : setBusy(false));
+    onConfirm().then(finish, (error: unknown) => {
+      console.log('a confirmed action failed', error);
+      finish(false);
+    });
   };
   return (
     <>
@@ -176,17 +166,31 @@ function ConfirmBody({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }> 
 }
 
 function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }) {
-  const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength = MAX_TEXT, validate, onConfirm: send } = dialog.options;
+  const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength = MAX_TEXT, validate, lines = 1, onConfirm: send } =
+    dialog.options;
   const [value, setValue] = useState(initialValue);
   const [error, setError] = useState<string | null>(null);
-  const { isBusy, run } = useConfirmAction();
+  const [isBusy, setBusy] = useState(false);
+  // Two taps within one frame both find the state not yet busy; the ref changes at once.
+  const isSending = useRef(false);
+  const isMultiline = lines > 1;
   const onConfirm = () => {
-    if (isBusy) return;
+    if (isSending.current) return;
     const message = validate ? validate(value) : null;
     setError(message);
     if (message !== null) return;
     if (!send) return dialog.settle(value);
-    run(() => send(value), () => dialog.settle(value));
+    isSending.current = true;
+    setBusy(true);
+    const finish = (isDone: boolean) => {
+      isSending.current = false;
+      if (isDone) dialog.settle(value);
+      else setBusy(false);
+    };
+    send(value).then(finish, (failure: unknown) => {
+      console.log('a confirmed text failed', failure);
+      finish(false);
+    });
   };
   return (
     <>
@@ -194,7 +198,7 @@ function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }
         {title}
       </Text>
       <TextInput
-        style={[styles.input, error !== null && styles.inputError]}
+        style={[styles.input, error !== null && styles.inputError, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
         value={value}
         onChangeText={setValue}
         placeholder={hint}
@@ -202,12 +206,20 @@ function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }
         accessibilityLabel={hint}
         maxLength={maxLength}
         autoFocus
-        onSubmitEditing={onConfirm}
+        multiline={isMultiline}
+        numberOfLines={lines}
+        onSubmitEditing={isMultiline ? undefined : onConfirm}
         testID="dialog-input"
       />
       {error !== null ? <Text style={styles.error}>{error}</Text> : null}
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={() => dialog.settle(null)} disabled={isBusy} accessibilityRole="button" testID="dialog-cancel">
+        <Pressable
+          style={styles.button}
+          onPress={() => dialog.settle(null)}
+          disabled={isBusy}
+          accessibilityRole="button"
+          testID="dialog-cancel"
+        >
           <Text style={styles.cancelText}>{cancelText}</Text>
         </Pressable>
         <Pressable
@@ -230,14 +242,9 @@ export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
   const bar = useSyncExternalStore(subscribe, currentSnack, currentSnack);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // The snack bar is drawn over an open dialog: it may tell the outcome of that dialog's action.
   return (
     <>
-      {bar ? (
-        <View style={[styles.snack, { bottom: bottom + 12 }]} accessibilityLiveRegion="polite" testID="snack-bar">
-          {bar.title ? <Text style={styles.snackTitle}>{bar.title}</Text> : null}
-          <Text style={styles.snackText}>{bar.text}</Text>
-        </View>
-      ) : null}
       {dialog ? (
         <KeyboardAvoidingView
           style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -248,6 +255,12 @@ export function DialogHost() {
             {dialog.kind === 'confirm' ? <ConfirmBody key={dialog.id} dialog={dialog} /> : <TextEntryBody key={dialog.id} dialog={dialog} />}
           </View>
         </KeyboardAvoidingView>
+      ) : null}
+      {bar ? (
+        <View style={[styles.snack, { bottom: bottom + 12 }]} accessibilityLiveRegion="polite" testID="snack-bar">
+          {bar.title ? <Text style={styles.snackTitle}>{bar.title}</Text> : null}
+          <Text style={styles.snackText}>{bar.text}</Text>
+        </View>
       ) : null}
     </>
   );

@@ -6,10 +6,10 @@ import { router } from '../../../main/router';
 import { AppBar } from '../../../staticFiles/AppBar';
 import { ContactList } from '../../../staticFiles/ContactList';
 import { isMap, text, type JsonMap } from '../../../staticFiles/json';
-import { ColorLoader } from '../../../staticFiles/loaders';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { colors } from '../../../staticFiles/myColor';
 import { siteFile } from '../../../staticFiles/myUrl';
+import { PageLoader } from '../components/loadedList';
 import { useRetriedLoad } from '../components/useRetriedLoad';
 
 // The school's contact page for signed-in users: the student profile, the
@@ -32,11 +32,7 @@ export function ConnectUs() {
   return (
     <View style={styles.page} testID="contact-school-page">
       <AppBar title={t('call the school')} onBack={router.goBack} />
-      {loaded === null ? (
-        <View style={styles.center}>
-          <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-        </View>
-      ) : null}
+      {loaded === null ? <PageLoader /> : null}
       {loaded?.kind === 'error' ? <LoadError onRetry={retry} testID="contact-school-error" /> : null}
       {loaded?.kind === 'shown' ? <SchoolContact contact={loaded.contact} /> : null}
     </View>
@@ -51,5 +47,4 @@ function SchoolContact({ contact }: { contact: JsonMap }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

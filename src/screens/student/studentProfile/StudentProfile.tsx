@@ -10,13 +10,13 @@ import { showTextEntry } from '../../../staticFiles/dialogs';
 import { minLengthError } from '../../../staticFiles/formRules';
 import { asList, isMap, text, type JsonMap } from '../../../staticFiles/json';
 import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
-import { ColorLoader } from '../../../staticFiles/loaders';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { siteFile } from '../../../staticFiles/myUrl';
 import { NetworkImage } from '../../../staticFiles/NetworkImage';
+import { PageLoader } from '../components/loadedList';
 
 // The student home's third tab: the pupil's name, picture, class and personal
 // data, the live-lesson account name, and the way to the profile's pages.
@@ -110,11 +110,7 @@ export function StudentProfile({ session }: { session: JsonMap }) {
         ]}
       />
       {data === null && mainData.status === 'error' ? <LoadError onRetry={mainData.retry} testID="profile-error" /> : null}
-      {data === null && mainData.status !== 'error' ? (
-        <View style={styles.center}>
-          <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-        </View>
-      ) : null}
+      {data === null && mainData.status !== 'error' ? <PageLoader /> : null}
       {data !== null ? (
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.header}>
@@ -210,7 +206,6 @@ function PageButton({ destination, style }: { destination: Destination; style?: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 46, height: 46, borderRadius: 10, overflow: 'hidden' },
   list: { paddingBottom: 30 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 20, gap: 20 },

@@ -10,13 +10,12 @@ import { showDatePicker } from '../../../staticFiles/datePicker/showDatePicker';
 import { FormField } from '../../../staticFiles/FormField';
 import { minLengthError } from '../../../staticFiles/formRules';
 import { isMap, text } from '../../../staticFiles/json';
-import { ColorLoader } from '../../../staticFiles/loaders';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../../../staticFiles/SubmitButton';
-import { classSectionId } from '../components/loadedList';
+import { classSectionId, PageLoader } from '../components/loadedList';
 import { useIsMounted } from '../components/useIsMounted';
 import { vacationRange, type VacationRange } from './vacationRange';
 
@@ -86,11 +85,7 @@ export function VacationRequest() {
   return (
     <View style={styles.page} testID="vacation-request-page">
       <AppBar title={t('A vacation request')} onBack={router.goBack} />
-      {mainData.status === 'loading' ? (
-        <View style={styles.center}>
-          <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-        </View>
-      ) : null}
+      {mainData.status === 'loading' ? <PageLoader /> : null}
       {mainData.status === 'error' ? <LoadError onRetry={mainData.retry} testID="vacation-main-data-error" /> : null}
       {mainData.status === 'ready' ? (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -127,7 +122,6 @@ export function VacationRequest() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 30, alignItems: 'stretch' },
   intro: { fontFamily: FONT_FAMILY, fontSize: 18, textAlign: 'center', color: colors.black },
   note: { fontFamily: FONT_FAMILY, fontSize: 18, textAlign: 'center', color: colors.black, paddingVertical: 10, alignSelf: 'center' },

@@ -7,9 +7,9 @@ import { router } from '../../../../main/router';
 import { AppBar } from '../../../../staticFiles/AppBar';
 import { EmptyPage } from '../../../../staticFiles/EmptyPage';
 import { isMap, text } from '../../../../staticFiles/json';
-import { ColorLoader } from '../../../../staticFiles/loaders';
 import { LoadError } from '../../../../staticFiles/LoadError';
 import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
+import { PageLoader } from '../../components/loadedList';
 import { useRetriedLoad } from '../../components/useRetriedLoad';
 
 // The devices this account is signed in on, as the backend recorded them at
@@ -45,11 +45,7 @@ export function ActiveSession() {
   return (
     <View style={styles.page} testID="active-session-page">
       <AppBar title={t('activeSession')} onBack={router.goBack} />
-      {sessions === null ? (
-        <View style={styles.center}>
-          <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-        </View>
-      ) : null}
+      {sessions === null ? <PageLoader /> : null}
       {sessions?.kind === 'error' ? <LoadError onRetry={retry} testID="active-session-error" /> : null}
       {sessions?.kind === 'list' && sessions.items.length === 0 ? <EmptyPage /> : null}
       {sessions?.kind === 'list' && sessions.items.length > 0 ? (
@@ -86,7 +82,6 @@ function SessionRow({ session, isMine }: { session: unknown; isMine: boolean }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey, marginVertical: 4 },
   row: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
