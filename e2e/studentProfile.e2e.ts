@@ -244,7 +244,8 @@ describe('the student profile in the browser', () => {
       await cell.click();
     }
     await page.getByTestId('date-picker-ok').click();
-    await form.getByText(`من ${dayText(first)} الى ${dayText(last)}`).waitFor();
+    // Each date is kept left to right between invisible isolation marks.
+    await form.getByText(`من \u2066${dayText(first)}\u2069 الى \u2066${dayText(last)}\u2069`).waitFor();
     await form.getByPlaceholder('اشرح باختصار سبب الاجازة').fill('مراجعة طبية في المستشفى');
     await tests.backend.clearLog();
     await tapInView(form.getByTestId('vacation-send'));

@@ -1,4 +1,4 @@
-import { vacationDays, vacationRange } from './vacationRange';
+import { isolated, vacationDays, vacationRange } from './vacationRange';
 
 // The count must follow the calendar wherever the phone is: a day that a
 // clock change makes 23 or 25 hours long still counts once.
@@ -35,6 +35,6 @@ it('gives the dates as sent and the text of the range field', () => {
     startDate: '2026-05-01',
     endDate: '2026-05-05',
     numberDays: 5,
-    shown: 'من 2026-05-01 الى 2026-05-05',
+    shown: `من ${isolated('2026-05-01')} الى ${isolated('2026-05-05')}`,
   });
 });
