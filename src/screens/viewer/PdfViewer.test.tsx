@@ -15,8 +15,11 @@ jest.mock('react-native-pdf', () => {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PdfViewer'>;
 
+const forgotten: string[] = [];
+
 function renderViewer(fetch: (url: string) => Promise<string>) {
-  installServices(createFakeServices({ fileCache: { fetch } }));
+  forgotten.length = 0;
+  installServices(createFakeServices({ fileCache: { fetch, forget: (url) => void forgotten.push(url) } }));
   const props = { route: { key: 'pdf', name: 'PdfViewer', params: { url: 'https://site/uploads/r.pdf' } } } as unknown as Props;
   return render(<PdfViewer {...props} />);
 }
@@ -62,6 +65,8 @@ describe('PdfViewer', () => {
     expect(screen.getByText('تعذر فتح الملف')).toBeTruthy();
     expect(screen.queryByTestId('native-pdf')).toBeNull();
     expect(log).toHaveBeenCalledWith(viewError ? 'invalid PDF' : 'HTTP 404');
+    // A file the view rejected leaves the cache, so opening it again downloads it anew.
+    expect(forgotten).toEqual(viewError ? ['https://site/uploads/r.pdf'] : []);
   });
 
   it('has a white bar without title or shadow', () => {
