@@ -15,6 +15,7 @@ import type { Db } from './db';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { passwordHash } from './routes/auth';
 import { RIDE_STEPS } from './routes/driver';
+import { seedDriver } from './seedDriver';
 import { seedPath as file } from './seedFiles';
 import { seedProfile } from './seedProfile';
 import { seedStudentMore } from './seedStudentMore';
@@ -608,5 +609,6 @@ function seedAll(db: Db, now: Date): void {
 
   seedStudentMore(db, now, IDS.student);
   seedProfile(db, now, IDS, CLASS.firstA);
+  seedDriver(db, now, year, IDS, CLASS.bus);
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);
 }
