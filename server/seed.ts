@@ -17,6 +17,7 @@ import { passwordHash } from './routes/auth';
 import { RIDE_STEPS } from './routes/driver';
 import { seedDriver } from './seedDriver';
 import { seedPath as file } from './seedFiles';
+import { seedProfile } from './seedProfile';
 import { seedStudentMore } from './seedStudentMore';
 import { seedTeacher } from './seedTeacher';
 import { seedTeacherMore } from './seedTeacherMore';
@@ -610,6 +611,7 @@ function seedAll(db: Db, now: Date): void {
 
   seedStudentMore(db, now, IDS.student);
   seedTeacher(db, now, { teacher: IDS.teacher, student: IDS.student, ledClass: CLASS.firstA, otherClass: CLASS.firstB });
+  seedProfile(db, now, IDS, CLASS.firstA);
   seedDriver(db, now, year, IDS, CLASS.bus);
   seedTeacherMore(db, now);
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);

@@ -40,6 +40,10 @@ export const LineIcons = {
   upload: 0xf093,
   fileInvoice: 0xf570,
   sync: 0xf021,
+  clock: 0xf017,
+  video: 0xf03d,
+  school: 0xf549,
+  signOut: 0xf2f5,
 } as const;
 
 const BRAND_GLYPHS: ReadonlySet<number> = new Set([LineIcons.telegram, LineIcons.facebookF, LineIcons.whatsapp]);
