@@ -613,6 +613,6 @@ function seedAll(db: Db, now: Date): void {
   seedTeacher(db, now, { teacher: IDS.teacher, student: IDS.student, ledClass: CLASS.firstA, otherClass: CLASS.firstB });
   seedProfile(db, now, IDS, CLASS.firstA);
   seedDriver(db, now, year, IDS, CLASS.bus);
-  seedTeacherMore(db, now);
+  seedTeacherMore(db, now, IDS, CLASS);
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);
 }
