@@ -100,7 +100,7 @@ describe('the teacher pages in the browser', () => {
     const mine = pupils.findIndex((pupil) => pupil.account_id === student.session.account_id);
     assert.ok(mine >= 0, 'the demo student is in the class');
 
-    const { page, check } = await openTeacherTile('tile-marks', 'degree-list-page');
+    const { page, check } = await openTeacherTile('tile-DegreeList', 'degree-list-page');
     const card = visible(page, 'degree-list-page').getByRole('button', { name: `امتحانات نصف السنة، الاول المتوسط - أ، الرياضيات` });
     await card.scrollIntoViewIfNeeded();
     await assertOnScreen(card);
@@ -143,7 +143,7 @@ describe('the teacher pages in the browser', () => {
 
   it('a new live lesson, sent once however often the button is pressed, shows in the teacher’s list and reaches the student', async () => {
     const title = `مراجعة المعادلات ${Date.now() % 100000}`;
-    const { page, check } = await openTeacherTile('tile-live', 'teacher-e-learning-page');
+    const { page, check } = await openTeacherTile('tile-TeacherELearning', 'teacher-e-learning-page');
     const list = visible(page, 'teacher-e-learning-page');
     await list.getByRole('link').first().waitFor();
     await visible(page, 'add-live').click();
@@ -192,7 +192,7 @@ describe('the teacher pages in the browser', () => {
     assert.notEqual(first.at(-1)?.schedule_weekly_lecture_1, second.at(-1)?.schedule_weekly_lecture_1, 'on their last day too');
     await tests.backend.clearLog();
 
-    const { page, check } = await openTeacherTile('tile-timetable', 'teacher-study-table-page');
+    const { page, check } = await openTeacherTile('tile-TeacherStudyTable', 'teacher-study-table-page');
     const screen = visible(page, 'teacher-study-table-page');
     await assertOnScreen(screen.getByText('الرجاء اختر الصف والشعبة اولا'));
     const pick = async (name: string) => {
@@ -217,7 +217,7 @@ describe('the teacher pages in the browser', () => {
 
     const exams = await results(teacher, `student/exams/21/${year}`);
     await tests.backend.clearLog();
-    const opened = await openTeacherTile('tile-exams', 'teacher-exam-table-page');
+    const opened = await openTeacherTile('tile-TeacherExamTable', 'teacher-exam-table-page');
     await visible(opened.page, 'teacher-exam-table-page-class').click();
     await visible(opened.page, 'teacher-exam-table-page-class-choices').getByRole('radio', { name: 'الثاني المتوسط - أ' }).click();
     await opened.page.getByTestId('teacher-exam-table-page-class-choices').waitFor({ state: 'detached' });
