@@ -4,7 +4,8 @@ import { StudentAPI } from '../../apiConnection/apiConnect';
 import { renderStack } from '../../testing/stackHarness';
 import { deferred, studentSuite } from '../student/testing';
 import { Salary } from './Salary';
-import { amountDue, entryAmount, isolateLtr, salarySums } from './salaryMath';
+import { isolateLtr } from '../../staticFiles/format';
+import { amountDue, entryAmount, salarySums } from './salaryMath';
 
 studentSuite();
 

@@ -10,7 +10,8 @@ import { LoadError } from '../../staticFiles/LoadError';
 import { ColorLoader } from '../../staticFiles/loaders';
 import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
 import { resultsOf } from './components/replies';
-import { amountDue, isolateLtr, moneyText, salarySums } from './salaryMath';
+import { isolateLtr } from '../../staticFiles/format';
+import { amountDue, moneyText, salarySums } from './salaryMath';
 import { ShowSalaryDetails } from './components/ShowSalaryDetails';
 
 type Loaded = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; results: unknown[] };

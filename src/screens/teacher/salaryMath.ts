@@ -67,11 +67,3 @@ export function entryAmount(entry: unknown): string {
   const shown = formatNumber(value);
   return shown === '0' ? '' : shown;
 }
-
-/**
- * Keeps a signed number in its left-to-right order inside Arabic text: without
- * the isolate a deduction of -25,000 would read 25,000-.
- */
-export function isolateLtr(value: string): string {
-  return value === '' ? '' : `\u2066${value}\u2069`;
-}

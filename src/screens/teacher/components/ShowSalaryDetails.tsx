@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { text } from '../../../staticFiles/json';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { entryAmount, isolateLtr } from '../salaryMath';
+import { isolateLtr } from '../../../staticFiles/format';
+import { entryAmount } from '../salaryMath';
 
 export const CLOSE_SHEET_LABEL = 'اغلاق التفاصيل';
 

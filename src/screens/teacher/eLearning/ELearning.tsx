@@ -8,7 +8,7 @@ import { router } from '../../../main/router';
 import { ELearningProvider } from '../../../providerFiles/providerFiles';
 import { AppBar } from '../../../staticFiles/AppBar';
 import { FloatingButton } from '../../../staticFiles/FloatingButton';
-import { formatServerDate } from '../../../staticFiles/format';
+import { formatServerDate, isolateLtr } from '../../../staticFiles/format';
 import { isMap, text } from '../../../staticFiles/json';
 import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
@@ -45,7 +45,7 @@ const LessonCard = memo(function LessonCard({ lesson }: { lesson: unknown }) {
     >
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.time}>{_sinceTime(isMap(lesson) ? lesson.created_at : null)}</Text>
+        <Text style={styles.time}>{isolateLtr(_sinceTime(isMap(lesson) ? lesson.created_at : null))}</Text>
       </View>
       <Text style={styles.subject}>{subject}</Text>
     </Pressable>
@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { fontFamily: FONT_FAMILY, fontWeight: 'bold', fontSize: 16, color: colors.primary },
-  // A time alone would be laid out left to right by the browser, away from the title above it.
+  // A time alone would be laid out left to right by the browser, away from the title above it;
+  // the isolate keeps its own order inside the right-to-left line.
   time: { fontFamily: FONT_FAMILY, fontSize: 13, color: colors.primary, ...(Platform.OS === 'web' ? { writingDirection: 'rtl' as const } : {}) },
   subject: { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.primary, marginStart: 12 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
 import { t } from '../../../main/i18n';
+import { isolateLtr } from '../../../staticFiles/format';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { renderStack } from '../../../testing/stackHarness';
 import { deferred, giveMainData, studentSuite } from '../../student/testing';
@@ -65,7 +66,8 @@ describe('the live-lesson list', () => {
     openList();
     const card = await screen.findByRole('link', { name: /الدوال المثلثية/ });
     expect(call).toHaveBeenCalledWith(0);
-    expect(within(card).getByText('2021-03-04 05:05 PM')).toBeTruthy();
+    expect(within(card).getByText(isolateLtr('2021-03-04 05:05 PM'))).toBeTruthy();
+    expect(_sinceTime('2021-03-04 17:05:00')).toBe('2021-03-04 05:05 PM');
     expect(within(card).getByText('الرياضيات')).toBeTruthy();
     await act(async () => fireEvent.press(card));
     expect(suite.services.opened).toEqual(['https://us05web.zoom.us/j/81000?pwd=x']);
