@@ -610,8 +610,8 @@ function seedAll(db: Db, now: Date): void {
   for (const name of ['بغداد', 'البصرة', 'نينوى', 'اربيل', 'النجف', 'كربلاء', 'بابل', 'ديالى', 'الانبار', 'صلاح الدين', 'كركوك', 'واسط', 'ميسان', 'ذي قار', 'المثنى', 'القادسية', 'دهوك', 'السليمانية', 'حلبجة']) addGovernorate.run(name);
 
   seedStudentMore(db, now, IDS.student);
-  seedTeacher(db, now, { teacher: IDS.teacher, student: IDS.student, ledClass: CLASS.firstA, otherClass: CLASS.firstB });
   seedProfile(db, now, IDS, CLASS.firstA);
+  seedTeacher(db, now, { teacher: IDS.teacher, student: IDS.student, ledClass: CLASS.firstA, otherClass: CLASS.firstB });
   seedDriver(db, now, year, IDS, CLASS.bus);
   seedTeacherMore(db, now, IDS, CLASS);
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);

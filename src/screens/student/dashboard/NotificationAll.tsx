@@ -9,7 +9,8 @@ const LABELS: Record<string, string> = { ...TYPE_LABELS, summary: 'ملخص يو
 
 /** The label at the end of a card; empty for a type it doesn't know. */
 export function _notificationsType(type: unknown): string {
-  return typeof type === 'string' ? (LABELS[type] ?? '') : '';
+  // Own keys only: a type such as "constructor" must not find the object's own machinery.
+  return typeof type === 'string' && Object.hasOwn(LABELS, type) ? (LABELS[type] ?? '') : '';
 }
 
 /** "yyyy-MM-dd hh:mm a"; a value that is not a date shows as it came. */

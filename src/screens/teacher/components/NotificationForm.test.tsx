@@ -7,7 +7,7 @@ import { installServices } from '../../../platform/services';
 import type { LocalFile } from '../../../platform/types';
 import { LoadingOverlayHost } from '../../../staticFiles/LoadingOverlayHost';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
-import { deferred } from '../../student/testing';
+import { deferred, quietLog } from '../../student/testing';
 import {
   HOMEWORK_TYPES,
   NO_CONNECTION,
@@ -251,6 +251,7 @@ describe('pupils, PDF and pictures', () => {
   });
 
   it('sends the compressed pictures in the order picked and the PDF; "الغاء ال pdf" drops the PDF', async () => {
+    const log = quietLog();
     await openForm();
     const call = sendCall(Promise.resolve({ error: false, message: 'تم' }));
     services.nextPicked = [picked('one.png'), picked('two.png')];
@@ -258,6 +259,7 @@ describe('pupils, PDF and pictures', () => {
     services.nextPicked = [pdfFile];
     await act(async () => fireEvent.press(screen.getByTestId('pick-pdf')));
     expect(screen.queryByTestId('pick-pdf')).toBeNull();
+    expect(log).toHaveBeenCalledWith('picked PDF', 'sheet.pdf');
 
     choose('recipient-kind', 'الصفوف والشعب');
     tick('recipient-classes', 'الاول المتوسط - أ');
