@@ -17,7 +17,10 @@ import { passwordHash } from './routes/auth';
 import { RIDE_STEPS } from './routes/driver';
 import { seedDriver } from './seedDriver';
 import { seedPath as file } from './seedFiles';
+import { seedProfile } from './seedProfile';
 import { seedStudentMore } from './seedStudentMore';
+import { seedTeacher } from './seedTeacher';
+import { seedTeacherMore } from './seedTeacherMore';
 
 export const SCHOOL_ID = 11;
 export const CLASS = { firstA: 12, firstB: 13, secondA: 21, bus: 90 } as const;
@@ -607,6 +610,9 @@ function seedAll(db: Db, now: Date): void {
   for (const name of ['بغداد', 'البصرة', 'نينوى', 'اربيل', 'النجف', 'كربلاء', 'بابل', 'ديالى', 'الانبار', 'صلاح الدين', 'كركوك', 'واسط', 'ميسان', 'ذي قار', 'المثنى', 'القادسية', 'دهوك', 'السليمانية', 'حلبجة']) addGovernorate.run(name);
 
   seedStudentMore(db, now, IDS.student);
+  seedProfile(db, now, IDS, CLASS.firstA);
+  seedTeacher(db, now, { teacher: IDS.teacher, student: IDS.student, ledClass: CLASS.firstA, otherClass: CLASS.firstB });
   seedDriver(db, now, year, IDS, CLASS.bus);
+  seedTeacherMore(db, now, IDS, CLASS);
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);
 }

@@ -17,6 +17,8 @@ export type SubmitController = {
   success(): void;
   error(): void;
   reset(): void;
+  /** Back to idle after `ms`; the timer goes with the form if it closes first. */
+  resetAfter(ms: number): void;
 };
 
 /** The button's state, owned by the form that drives it. */
@@ -25,6 +27,13 @@ export function useSubmitButton(): SubmitController {
   // The ref changes at once, while a re-render waits: two taps in the same
   // frame would otherwise both find the button idle.
   const current = useRef<SubmitState>('idle');
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+    },
+    [],
+  );
   const moves = useMemo(() => {
     const move = (next: SubmitState) => {
       current.current = next;
@@ -39,6 +48,13 @@ export function useSubmitButton(): SubmitController {
       success: () => move('success'),
       error: () => move('error'),
       reset: () => move('idle'),
+      resetAfter: (ms: number) => {
+        if (resetTimer.current) clearTimeout(resetTimer.current);
+        resetTimer.current = setTimeout(() => {
+          resetTimer.current = null;
+          move('idle');
+        }, ms);
+      },
     };
   }, []);
   return useMemo(() => ({ state, ...moves }), [state, moves]);

@@ -1,4 +1,5 @@
 import {
+  addDays,
   addMonthsToMonthDate,
   computeFirstDayOffset,
   dayCell,
@@ -182,4 +183,13 @@ describe('OK', () => {
     expect(okResult(range(d(2024, 3, 10)))).toEqual([d(2024, 3, 10)]);
     expect(okResult(range(d(2024, 3, 10), d(2024, 3, 10)))).toEqual([d(2024, 3, 10), d(2024, 3, 10)]);
   });
+});
+
+describe('addDays', () => {
+  it.each([
+    ['within a month', new Date(2024, 2, 10, 9, 30), 2, new Date(2024, 2, 12, 9, 30)],
+    ['across a month end', new Date(2024, 0, 30, 9, 30), 30, new Date(2024, 1, 29, 9, 30)],
+    ['across a year end', new Date(2024, 11, 31, 23, 59), 1, new Date(2025, 0, 1, 23, 59)],
+    ['backwards', new Date(2024, 2, 1, 8), -1, new Date(2024, 1, 29, 8)],
+  ])('%s', (_name, date, days, expected) => expect(addDays(date, days)).toEqual(expected));
 });
