@@ -35,6 +35,8 @@ afterEach(() => jest.useRealTimers());
 describe('choosing the range', () => {
   it('offers the days from now to 30 days ahead, two days ahead at first', async () => {
     await open();
+    // The page's module loads on first opening, which the waiting moves the test clock past; "now" is the tap's moment.
+    jest.setSystemTime(new Date(2026, 2, 27, 22, 30));
     await chooseRange(null);
     const [first, initialFirst, initialLast, last] = picker.mock.calls[0] ?? [];
     expect(first).toEqual(new Date(2026, 2, 27, 22, 30));
