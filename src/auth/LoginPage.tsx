@@ -16,6 +16,7 @@ import { Overlay } from '../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../staticFiles/SubmitButton';
 import { MAX_EMAIL, MAX_PASSWORD, minLengthError } from '../staticFiles/formRules';
+import { textFieldDirection } from '../staticFiles/DirectionView';
 import {
   getDeviceInfo,
   getPhoneId,
@@ -155,6 +156,7 @@ export function LoginPage() {
           <View style={[styles.field, errors.email !== null && styles.fieldError]}>
             <LineIcon glyph={LineIcons.user} color={colors.primary} />
             <TextInput
+              {...textFieldDirection()}
               testID="login-email"
               style={styles.input}
               value={email}
@@ -176,6 +178,7 @@ export function LoginPage() {
           <View style={[styles.field, errors.password !== null && styles.fieldError]}>
             <LineIcon glyph={LineIcons.key} color={colors.primary} />
             <TextInput
+              {...textFieldDirection()}
               testID="login-password"
               style={styles.input}
               value={password}

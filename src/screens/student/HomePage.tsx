@@ -78,7 +78,7 @@ export function HomePage({ route }: Props) {
               accessibilityState={{ selected: position === index }}
               accessibilityLabel={label}
             >
-              <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+              <Svg width={24} height={24} viewBox="0 0 24 24" pointerEvents="none">
                 <Path d={TAB_ICONS[position] ?? ''} fill={tint} />
               </Svg>
               <Text style={[styles.label, { color: tint }]}>{label}</Text>

@@ -74,7 +74,7 @@ function RideAppBar({ onChooseDay }: { onChooseDay: () => void }) {
         {t('StudentDriver')}
       </Text>
       <Pressable style={styles.barButton} onPress={onChooseDay} accessibilityRole="button" accessibilityLabel={CHOOSE_DAY_LABEL} hitSlop={8}>
-        <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+        <Svg width={24} height={24} viewBox="0 0 24 24" pointerEvents="none">
           <Path
             fill={colors.white}
             d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
@@ -88,7 +88,7 @@ function RideAppBar({ onChooseDay }: { onChooseDay: () => void }) {
 /** Stands in for the pupil's picture when there is none: a graduate's cap. */
 function GraduatedPicture({ side }: { side: number }) {
   return (
-    <Svg width={side * 0.7} height={side * 0.7} viewBox="0 0 24 24" accessible={false}>
+    <Svg width={side * 0.7} height={side * 0.7} viewBox="0 0 24 24">
       <Path fill={colors.primary} d="M5 13.18v4L12 21l7-3.82v-4L12 17l-7-3.82zM12 3 1 9l11 6 9-4.91V17h2V9L12 3z" />
     </Svg>
   );

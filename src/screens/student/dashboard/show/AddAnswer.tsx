@@ -25,6 +25,7 @@ import { isMap, text, type JsonMap } from '../../../../staticFiles/json';
 import { Overlay } from '../../../../staticFiles/loadingOverlay';
 import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../../../../staticFiles/SubmitButton';
+import { textFieldDirection } from '../../../../staticFiles/DirectionView';
 
 // The homework answer sheet: a text, up to three pictures, or both, sent in
 // one multipart request. It slides up over the homework page itself (not in
@@ -76,7 +77,7 @@ const CLEAR_PATH =
 /** A 22-point icon of one 24-unit path; the button around it carries the label. */
 function SheetIcon({ d, color }: { d: string; color: string }) {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+    <Svg width={22} height={22} viewBox="0 0 24 24" pointerEvents="none">
       <Path fill={color} d={d} />
     </Svg>
   );
@@ -195,6 +196,7 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
             </Text>
             <View style={styles.divider} />
             <TextInput
+              {...textFieldDirection()}
               value={answer}
               onChangeText={setAnswer}
               placeholder={ANSWER_HINT}
