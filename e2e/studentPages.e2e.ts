@@ -91,7 +91,7 @@ describe('the student pages in the browser', () => {
     const detail = visible(page, 'show-notification-page');
     await detail.getByText('اضافة اجابة').click();
     const sheet = visible(page, 'add-answer-sheet');
-    await sheet.getByText('الاجابة على الواجب').waitFor();
+    await seen(sheet.getByText('الاجابة على الواجب'));
     await sheet.getByPlaceholder('اكتب الاجابة هنا').fill(text);
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'ادراج صورة' }).click();
@@ -106,7 +106,7 @@ describe('the student pages in the browser', () => {
 
     await tests.backend.clearLog();
     await sheet.getByTestId('send-answer').click();
-    await page.getByText('تم ارسال الاجابة بنجاح').waitFor();
+    await seen(page.getByText('تم ارسال الاجابة بنجاح'));
 
     const sent = await answersSent();
     assert.equal(sent.length, 1, 'sent once');
@@ -165,8 +165,8 @@ describe('the student pages in the browser', () => {
     await screen.getByRole('button', { name: String(exams[0]!.exams_name), exact: true }).click();
     const entry = (exams[0]!.data as Json[])[0]!;
     const row = screen.locator('[data-testid="exam-row"]').first();
-    await row.getByText(String(entry.schedule_exams_date), { exact: true }).waitFor();
-    await row.getByText(String(entry.schedule_exams_subject), { exact: true }).waitFor();
+    await seen(row.getByText(String(entry.schedule_exams_date), { exact: true }));
+    await seen(row.getByText(String(entry.schedule_exams_subject), { exact: true }));
     await page.context().close();
   });
 
@@ -202,8 +202,8 @@ describe('the student pages in the browser', () => {
 
     const page = await openTile('الخطوط', 'student-driver-page');
     const screen = visible(page, 'student-driver-page');
-    await screen.getByText(String(student.session.account_name)).waitFor();
-    await screen.getByTestId('ride-day').getByText(dayText(today), { exact: true }).waitFor();
+    await seen(screen.getByText(String(student.session.account_name)));
+    await seen(screen.getByTestId('ride-day').getByText(dayText(today), { exact: true }));
     await screen.getByRole('checkbox').nth(3).waitFor();
     assert.equal(await screen.getByRole('checkbox', { checked: true }).count(), 0);
 
@@ -214,11 +214,11 @@ describe('the student pages in the browser', () => {
     }
     await cell.click();
     await page.getByRole('button', { name: 'حسنًا' }).click();
-    await screen.getByTestId('ride-day').getByText(past.day, { exact: true }).waitFor();
+    await seen(screen.getByTestId('ride-day').getByText(past.day, { exact: true }));
     await screen.getByRole('checkbox', { checked: true }).nth(3).waitFor();
     for (const ride of past.rides) {
       const step = screen.getByTestId(`ride-step-${String(ride.driver_student_ride_status)}`);
-      await step.getByText(clockOf(String(ride.created_at)), { exact: true }).waitFor();
+      await seen(step.getByText(clockOf(String(ride.created_at)), { exact: true }));
     }
     await page.context().close();
   });
