@@ -78,7 +78,7 @@ for (let i = 0; i < 200; i += 1) deep = { error: false, results: deep };
 describe('reply shapes over HTTP', () => {
   it.each([
     ['success with an empty list', { status: 200, body: ok }, { W: ok, R: [], E: [], N: [], F: undefined, A: ok, S: { error: false }, C: ok }],
-    ['error true', { status: 200, body: failed }, { W: failed, R: { error: true }, E: true, N: undefined, F: true, A: true, S: { error: false }, C: failed }],
+    ['error true', { status: 200, body: failed }, { W: failed, R: { error: true }, E: true, N: undefined, F: true, A: true, S: { error: true }, C: failed }],
     ['error as the text "false"', { status: 200, body: textFalse }, { W: textFalse, R: { error: true }, E: 'false', N: undefined, F: 'false', A: 'false', S: { error: false }, C: textFalse }],
     ['no error key', { status: 200, body: noError }, { W: noError, R: { error: true }, E: undefined, N: undefined, F: undefined, A: undefined, S: { error: false }, C: noError }],
     ['status 500 with a JSON body', { status: 500, body: withList }, { W: withList, R: withList.results, E: withList.results, N: withList.results, F: { a: 1 }, A: withList, S: { error: true }, C: { error: true } }],

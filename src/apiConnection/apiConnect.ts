@@ -1,8 +1,8 @@
 import { router } from '../main/router';
 import { platform } from '../platform/services';
 import type { LocalFile } from '../platform/types';
-import { MainDataGetProvider, TokenProvider } from '../providerFiles/providerFiles';
-import { put } from '../providerFiles/registry';
+import { MainDataGetProvider, NotificationCountProvider, TokenProvider } from '../providerFiles/providerFiles';
+import { dropRunHolders, find, put } from '../providerFiles/registry';
 import { isMap, type JsonMap } from '../staticFiles/json';
 import { MyUrl } from '../staticFiles/myUrl';
 import { CONTACT_SCHOOL_ID, IP_LOOKUP_URL } from '../staticFiles/settings';
@@ -112,6 +112,15 @@ async function leaveSchoolTopic(): Promise<void> {
   await platform().push.unsubscribeFromTopic(topic);
 }
 
+/**
+ * Forgets the signed-out account's data. The unread counter stays registered
+ * (the push set-up holds on to it) and goes back to 0 with the erased store.
+ */
+function forgetRunHolders(): void {
+  dropRunHolders((holder) => holder instanceof NotificationCountProvider);
+  find(NotificationCountProvider)?.resetCount();
+}
+
 export const jpg = (file: LocalFile, filename: string): FilePart => ({ file, filename, contentType: 'image/jpg' });
 export const pdf = (file: LocalFile, filename: string): FilePart => ({ file, filename, contentType: 'application/pdf' });
 
@@ -127,22 +136,25 @@ export class Auth extends ApiClient {
   }
 
   /**
-   * The sign-out. Only a 2xx answer signs out: the stored session, the
-   * counter and the token are erased, this device leaves the school's push
-   * topic, the in-memory session and main data are emptied, and the stack is
-   * replaced by the sign-in. Anything else leaves everything as it was.
+   * The sign-out. A 2xx answer signs out, and so does a 401 (the token is
+   * dead already, so the user could never sign out otherwise): the stored
+   * session, the counter and the token are erased, this device leaves the
+   * school's push topic, every holder that lives for the whole run is
+   * emptied (the next account sees none of this one's data), and the stack
+   * is replaced by the sign-in. Anything else leaves everything as it was.
    */
   async loginOut(): Promise<unknown> {
     const reply = await this.exchange('GET', 'logout', NO_BODY, { gate: false });
-    if (reply === undefined || reply === null || !isOk(reply.status)) return { error: true };
+    if (reply === undefined || reply === null) return { error: true };
+    const isDeadToken = reply.status === 401;
+    if (!isOk(reply.status) && !isDeadToken) return { error: true };
     const { store, credentials } = platform();
     store.erase();
     credentials.remove(TOKEN_ENTRY).catch((error: unknown) => console.log('erasing the token failed', error));
     leaveSchoolTopic().catch((error: unknown) => console.log('leaving the push topic failed', error));
-    put(new TokenProvider(), null).addToken(null);
-    put(new MainDataGetProvider(), null).addData(null);
+    forgetRunHolders();
     router.reset(LOGIN_PAGE);
-    return shapeReply('C', reply);
+    return isDeadToken ? { error: false } : shapeReply('C', reply);
   }
 
   /** Back to the sign-in screen, replacing the whole stack; nothing stored is erased. */

@@ -254,7 +254,7 @@ describe('the driver endpoints', () => {
 });
 
 describe('Auth', () => {
-  it('signs in without a token, looks the IP up with an empty POST, and signs out only on 2xx', async () => {
+  it('signs in without a token, looks the IP up with an empty POST, and signs out on 2xx or a dead token', async () => {
     const wrong = (await new clients.Auth().login({ account_email: 'student@school.test', account_password: sha('nope') })) as { error: unknown; message: unknown };
     expect(wrong.error).toBe(true);
     expect(typeof wrong.message).toBe('string');
@@ -270,20 +270,25 @@ describe('Auth', () => {
     services.credentials.entries.set('_userToken', reply.results.token);
     await new clients.StudentAPI().getStudentInfo();
     expect(services.push.topics.size).toBe(1);
+    registry.put(new holders.LatestNewsProvider(), null).addData([{ latest_news_title: 'خبر الحساب السابق' }]);
+    registry.put(new holders.NotificationCountProvider(), null).changeIndex(3);
 
     expect(envelope(await new clients.Auth().loginOut())).toBe(true);
     expect(services.store.values.size).toBe(0);
     expect(services.credentials.entries.has('_userToken')).toBe(false);
-    expect(registry.find(holders.TokenProvider)?.results).toBeNull();
     expect(services.push.topics.size).toBe(0);
     expect(resets).toEqual(['LoginPage']);
+    // Nothing of the signed-out account is left for the next one; the counter stays registered at 0.
+    for (const type of [holders.TokenProvider, holders.MainDataGetProvider, holders.LatestNewsProvider]) expect(registry.isRegistered(type)).toBe(false);
+    expect(registry.find(holders.NotificationCountProvider)?.count).toBe(0);
 
-    // The revoked token now answers 401: the sign-out then erases nothing and stays.
+    // The revoked token now answers 401: the session is dead, so the sign-out erases it all the same.
     registry.put(new holders.TokenProvider(), null).addToken(reply.results);
     services.store.set('_userData', { account_type: 'student' });
-    expect(await new clients.Auth().loginOut()).toEqual({ error: true });
-    expect(services.store.values.size).toBe(1);
-    expect(resets).toEqual(['LoginPage']);
+    expect(await new clients.Auth().loginOut()).toEqual({ error: false });
+    expect(services.store.values.size).toBe(0);
+    expect(resets).toEqual(['LoginPage', 'LoginPage']);
+
   });
 
   it('sends every authorised method with a revoked token to the sign-in, yielding nothing', async () => {

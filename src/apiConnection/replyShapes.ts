@@ -8,8 +8,8 @@ export type Reply = { status: number; body: unknown } | null;
  * The eight ways a method turns a reply into its result:
  * W the whole body; R results, else {error: true}; E results, else the value
  * of error; N results, else nothing; F the first of results, else the value of
- * error; A the whole body, else the value of error; S {error: false} for 2xx,
- * else {error: true}; C {error: true} outside 2xx, else the whole body.
+ * error; A the whole body, else the value of error; S {error: false} for 2xx
+ * (unless the body says error true), else {error: true}; C {error: true} outside 2xx, else the whole body.
  * "Nothing" is undefined. A transport failure, or a body that is not a map
  * for R to A, gives nothing.
  */
@@ -30,7 +30,8 @@ export function succeeded(body: unknown): boolean {
 export function shapeReply(shape: Shape, reply: Reply): unknown {
   switch (shape) {
     case 'S':
-      return reply !== null && isOk(reply.status) ? { error: false } : { error: true };
+      // A 2xx whose body still says it failed is a failure too.
+      return reply !== null && isOk(reply.status) && !(isMap(reply.body) && reply.body.error === true) ? { error: false } : { error: true };
     case 'C':
       return reply !== null && isOk(reply.status) ? reply.body : { error: true };
     case 'W':

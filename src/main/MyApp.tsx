@@ -21,6 +21,7 @@ import { PdfViewer, pdfViewerOptions } from '../screens/viewer/PdfViewer';
 import { DatePickerDialog, datePickerDialogOptions } from '../staticFiles/datePicker/DatePickerDialog';
 import { DatePickerProbe, openProbeFromAddress, PROBES_ENABLED } from '../staticFiles/datePicker/DatePickerProbe';
 import type { JsonMap } from '../staticFiles/json';
+import { DialogHost } from '../staticFiles/dialogs';
 import { LiveLessonDialog, liveLessonDialogOptions } from '../staticFiles/LiveLessonDialog';
 import { LoadingOverlayHost } from '../staticFiles/LoadingOverlayHost';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
@@ -123,6 +124,7 @@ export function MyApp({ session }: { session: JsonMap | null }) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
       </LoadingOverlayHost>
     </ErrorBoundary>
   );

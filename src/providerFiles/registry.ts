@@ -67,6 +67,13 @@ export function retainPages(pagesOnStack: ReadonlySet<string>): void {
   }
 }
 
+/** Drops the holders that live for the whole run, but those `keep` names (a sign-out). */
+export function dropRunHolders(keep: (holder: Holder) => boolean): void {
+  for (const [type, entry] of entries) {
+    if (entry.owner === null && !keep(entry.holder)) entries.delete(type);
+  }
+}
+
 /** Empties the registry; for tests. */
 export function resetRegistry(): void {
   entries.clear();

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,36 +7,60 @@ import { colors, FONT_FAMILY } from './myColor';
 
 export const BACK_LABEL = 'رجوع';
 
+/** An icon button at the end of the bar; `label` is what screen readers say for it. */
+export type AppBarAction = { icon: ReactNode; label: string; onPress: () => void; testID?: string };
+
 export type AppBarProps = {
   title: string;
   /** The back arrow's action; no arrow without one. */
   onBack?: () => void;
+  /** A picture at the reading start (where the back arrow would be). */
+  leading?: ReactNode;
+  actions?: readonly AppBarAction[];
 };
 
-/** A flat app bar in the primary colour with a centred white title and a back arrow at the reading start. */
-export function AppBar({ title, onBack }: AppBarProps) {
+const SIDE = 56;
+
+/**
+ * The app bar of every page that has one: primary colour, a centred white
+ * title, the back arrow (or a picture) at the reading start and icon actions
+ * at the end. It keeps clear of the status bar.
+ */
+export function AppBar({ title, onBack, leading, actions = [] }: AppBarProps) {
   // Outside a safe-area provider (a modal on some platforms, tests) there is no inset to keep clear of.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Both sides are as wide as the wider one, so the title stays centred.
+  const sideWidth = Math.max(SIDE, actions.length * 48 + 8);
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
-        <View style={styles.side}>
+        <View style={[styles.side, { width: sideWidth }]}>
           {onBack ? (
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel={BACK_LABEL}
-              hitSlop={8}
-              style={styles.back}
-            >
+            <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={BACK_LABEL} hitSlop={8} style={styles.button}>
               <BackArrowIcon color={colors.white} />
             </Pressable>
-          ) : null}
+          ) : (
+            leading
+          )}
         </View>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
-        <View style={styles.side} />
+        <View style={[styles.side, styles.actions, { width: sideWidth }]}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              onPress={action.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              testID={action.testID}
+              hitSlop={4}
+              style={styles.button}
+            >
+              {action.icon}
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -45,7 +69,8 @@ export function AppBar({ title, onBack }: AppBarProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  back: { padding: 8 },
+  side: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 4 },
+  actions: { justifyContent: 'flex-end' },
+  button: { padding: 8, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 20, fontFamily: FONT_FAMILY },
 });

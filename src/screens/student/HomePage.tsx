@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../main/navigationTypes';
 import { LatestNewsProvider } from '../../providerFiles/providerFiles';
 import { put } from '../../providerFiles/registry';
 import type { JsonMap } from '../../staticFiles/json';
+import { loadMainData } from '../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
 import { Dashboard } from './dashboard/Dashboard';
 import { initFire, listenForLocalNotifications, loadCount } from './homeSetup';
@@ -25,7 +26,7 @@ const TAB_ICONS = [
 ];
 
 function _getData(): void {
-  void new StudentAPI().getStudentInfo();
+  void loadMainData();
 }
 
 function loadNews(news: LatestNewsProvider): void {

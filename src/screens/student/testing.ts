@@ -1,3 +1,4 @@
+import { resetMainDataLoad } from '../../staticFiles/mainData';
 import { initLocalization } from '../../main/i18n';
 import { attachNavigator, type Navigator, type Route } from '../../main/router';
 import { createFakeServices, type FakeServices } from '../../platform/fakes';
@@ -31,6 +32,7 @@ export function studentSuite(): StudentSuite {
   beforeEach(() => {
     resetRegistry();
     resetHomeSetup();
+    resetMainDataLoad();
   });
   afterEach(() => jest.restoreAllMocks());
   return {

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NotificationApi, StudentAPI } from '../../../apiConnection/apiConnect';
 import { MyApp } from '../../../main/MyApp';
+import { t } from '../../../main/i18n';
 import { router } from '../../../main/router';
+import { MainDataGetProvider } from '../../../providerFiles/providerFiles';
+import { put } from '../../../providerFiles/registry';
+import { RETRY } from '../../../staticFiles/LoadError';
 import { deferred, giveMainData, studentSuite } from '../testing';
 
 type Call = { type: string; page: number; answer: (reply: unknown) => Promise<void> };
@@ -92,12 +96,56 @@ describe('the paged lists', () => {
     ['a transport failure', undefined],
     ['results that are a map', { a: 1 }],
     ['results that are text', 'oops'],
-    ['an empty first page', []],
-  ])('shows the empty page after %s on the first page', async (_name, reply) => {
+  ])('shows the error, not "empty", after %s on the first page, and its retry asks again', async (_name, reply) => {
     await openList('Summary', 'summary-page');
     await calls[0]!.answer(reply);
-    expect(screen.getByText('فارغ')).toBeTruthy();
+    expect(screen.getByText(t('error'))).toBeTruthy();
+    expect(screen.queryByText('فارغ')).toBeNull();
     expect(screen.queryByTestId('color-loader')).toBeNull();
+    fireEvent.press(screen.getByText(RETRY));
+    expect(calls.map((call) => call.page)).toEqual([0, 0]);
+    expect(screen.getByTestId('color-loader')).toBeTruthy();
+    await calls[1]!.answer(items(0, 2, 'summary'));
+    expect(titles('summary-page')).toEqual(['عنوان 0', 'عنوان 1']);
+  });
+
+  it('shows the error when the home could not load the main data, and its retry loads it, then the list', async () => {
+    put(new MainDataGetProvider(), null).addData(null);
+    const mainData = jest.mocked(StudentAPI.prototype.getStudentInfo);
+    await openList('HomeWork', 'homework-page');
+    await act(async () => undefined);
+    expect(screen.getByText(t('error'))).toBeTruthy();
+    expect(calls).toEqual([]);
+    mainData.mockImplementation(async () => {
+      giveMainData({ setting_year: '2024-2025', divisions: [{ class_school_id: 3 }] });
+      return { setting_year: '2024-2025' };
+    });
+    await act(async () => fireEvent.press(screen.getByText(RETRY)));
+    expect(calls.map((call) => [call.type, call.page])).toEqual([['homework', 0]]);
+    await calls[0]!.answer(items(0, 1));
+    expect(titles('homework-page')).toEqual(['عنوان 0']);
+  });
+
+  it('shows the empty page only for an empty first page', async () => {
+    await openList('Summary', 'summary-page');
+    await calls[0]!.answer([]);
+    expect(screen.getByText('فارغ')).toBeTruthy();
+    expect(screen.queryByText(t('error'))).toBeNull();
+  });
+
+  it('offers a retry for a later page that failed on a list shorter than the screen', async () => {
+    await openList('Messages', 'messages-page');
+    await calls[0]!.answer(items(0, 2, 'message'));
+    measure('messages-page', 800, 200);
+    await calls[1]!.answer({ error: true });
+    // No loop of requests after the failure; the retry row asks the same page again.
+    measure('messages-page', 800, 260);
+    expect(calls.map((call) => call.page)).toEqual([0, 1]);
+    fireEvent.press(screen.getByText(RETRY));
+    expect(calls.map((call) => call.page)).toEqual([0, 1, 1]);
+    await calls[2]!.answer(items(2, 1, 'message'));
+    expect(titles('messages-page')).toEqual(['عنوان 0', 'عنوان 1', 'عنوان 2']);
+    expect(screen.queryByText(RETRY)).toBeNull();
   });
 
   it('keeps two open lists apart: a message list pushed over the homework list', async () => {

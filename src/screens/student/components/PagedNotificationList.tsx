@@ -1,28 +1,16 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { NotificationApi, type NotificationListType } from '../../../apiConnection/apiConnect';
-import { MainDataGetProvider, NotificationProvider } from '../../../providerFiles/providerFiles';
-import { useHolder } from '../../../providerFiles/useHolder';
-import { usePageHolder } from '../../../providerFiles/usePageHolder';
+import { router } from '../../../main/router';
+import { NotificationProvider } from '../../../providerFiles/providerFiles';
+import { AppBar } from '../../../staticFiles/AppBar';
 import { EmptyPage } from '../../../staticFiles/EmptyPage';
 import { asList, text, type JsonMap } from '../../../staticFiles/json';
-import { ColorLoader } from '../../../staticFiles/loaders';
+import { LoadError } from '../../../staticFiles/LoadError';
+import { useMainData } from '../../../staticFiles/mainData';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { nextRequest, START_PAGING, takeReply, type Paging } from './paging';
-import { AppBar } from '../../../staticFiles/AppBar';
-import { router } from '../../../main/router';
+import { PagedFlatList, usePagedList } from '../../../staticFiles/pagedList';
 
 /** Where a list takes its class section from: the first division, or the top of the main data (reports). */
 export type SectionSource = 'divisions' | 'top';
@@ -60,9 +48,6 @@ const descriptionOnly = (item: unknown): CardText => {
   return { lines: description === '' ? [] : [description] };
 };
 
-// Distance from the end, in points, at which the next page is asked for.
-const END_SLACK = 40;
-
 /**
  * The paged notification list the student lists share. Each list page owns
  * its own holder, so a list pushed over another of the same kind (a message
@@ -77,111 +62,40 @@ export function PagedNotificationList({
   onOpen,
   testID,
 }: PagedNotificationListProps) {
-  const mainData = usePageHolder(() => new MainDataGetProvider());
+  const mainData = useMainData();
   const [holder] = useState(() => new NotificationProvider());
-  useHolder(holder);
-  const paging = useRef<Paging>(START_PAGING);
-  const isMounted = useRef(true);
-  const sizes = useRef({ view: 0, content: 0 });
 
-  const query = listQuery(mainData.results, sectionFrom);
+  const query = listQuery(mainData.data, sectionFrom);
   const section = query?.section;
   const year = query?.year;
-
-  const initFunction = useCallback(() => {
-    if (section === undefined || year === undefined) return;
-    const next = nextRequest(paging.current);
-    if (next === null) return;
-    paging.current = next.state;
-    const onReply = (reply: unknown) => {
-      if (!isMounted.current) return;
-      const taken = takeReply(paging.current, next.page, reply);
-      paging.current = taken.state;
-      if (holder.loading) holder.changeLoading();
-      if (taken.append) holder.insertData(taken.append);
-    };
-    new NotificationApi().notificationShow(section, year, type, next.page).then(onReply, () => onReply(undefined));
-  }, [holder, section, year, type]);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      holder.remove();
-    };
-  }, [holder]);
-
-  // The first page, as soon as the main data says which class and year.
-  useEffect(() => {
-    if (paging.current.page === 0 && !paging.current.hasFirstAnswer) initFunction();
-  }, [initFunction]);
-
-  // A page that does not fill the screen cannot be scrolled: ask for the next one at once.
-  const askWhileShort = useCallback(() => {
-    const { view, content } = sizes.current;
-    if (view > 0 && content <= view + END_SLACK) initFunction();
-  }, [initFunction]);
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sizes.current.view = event.nativeEvent.layout.height;
-      askWhileShort();
-    },
-    [askWhileShort],
+  const load = useCallback(
+    (page: number) => new NotificationApi().notificationShow(section ?? '', year ?? '', type, page),
+    [section, year, type],
   );
+  const paged = usePagedList({ key: query === null ? null : `${type}/${section}/${year}`, load, holder });
 
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      sizes.current.content = height;
-      askWhileShort();
-    },
-    [askWhileShort],
-  );
-
-  // Every scroll that reaches the end asks; a page already on its way makes it a no-op,
-  // and a page that failed is asked again here.
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK) initFunction();
-    },
-    [initFunction],
-  );
+  // What this list held goes when it closes.
+  useEffect(() => () => holder.remove(), [holder]);
 
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item }) => <NotificationCard item={item} describe={describe} isDivided={isDivided} onOpen={onOpen} />,
     [describe, isDivided, onOpen],
   );
 
-  const isWaiting = holder.loading && (mainData.results === null || query !== null);
-
   return (
     <View style={styles.page} testID={testID}>
       <AppBar title={title} onBack={router.goBack} />
-      {isWaiting ? (
-        <View style={styles.centre}>
-          <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-        </View>
-      ) : holder.items.length === 0 ? (
+      {mainData.status === 'error' ? (
+        <LoadError onRetry={mainData.retry} testID={`${testID}-main-error`} />
+      ) : mainData.status === 'ready' && query === null ? (
         <EmptyPage />
       ) : (
-        <FlatList
-          testID={`${testID}-list`}
-          data={holder.items}
+        <PagedFlatList
+          paged={paged}
+          testID={testID}
           renderItem={renderItem}
           keyExtractor={keyOf}
           ItemSeparatorComponent={isDivided ? Divider : undefined}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
-          onScroll={onScroll}
-          onEndReached={initFunction}
-          onEndReachedThreshold={0.5}
-          scrollEventThrottle={32}
-          alwaysBounceVertical
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={11}
-          removeClippedSubviews={Platform.OS === 'android'}
           contentContainerStyle={styles.content}
         />
       )}
@@ -236,7 +150,6 @@ const NotificationCard = memo(function NotificationCard({ item, describe, isDivi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 10 },
   card: { marginTop: 10, marginHorizontal: 10, borderWidth: 1, borderColor: colors.primary, borderRadius: 10 },
   plainCard: { marginHorizontal: 10 },

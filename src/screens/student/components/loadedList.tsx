@@ -1,20 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../../main/i18n';
 import { EmptyPage } from '../../../staticFiles/EmptyPage';
+import { LoadError } from '../../../staticFiles/LoadError';
+import type { MainDataStatus } from '../../../staticFiles/mainData';
 import { asList, text } from '../../../staticFiles/json';
 import { ColorLoader } from '../../../staticFiles/loaders';
-import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
+import { colors } from '../../../staticFiles/myColor';
 
 // The read-only lists of the student area load once when they open. What
 // they show follows from the reply: the loader only while it is on its way,
-// the empty page for an empty list, an error text for anything else.
+// the empty page for an empty list, the error with a retry for anything else.
 
 export type ListState =
   | { kind: 'loading' }
   | { kind: 'empty' }
-  | { kind: 'error' }
+  | { kind: 'error'; retry?: () => void }
   | { kind: 'list'; items: unknown[] };
 
 export const LOADING: ListState = { kind: 'loading' };
@@ -42,21 +43,34 @@ export function schoolYear(mainData: unknown): string {
  */
 export function useLoadedList(args: readonly string[] | null, load: (...args: string[]) => Promise<unknown>): ListState {
   const key = args === null ? null : JSON.stringify(args);
-  const [result, setResult] = useState<{ key: string; state: ListState } | null>(null);
+  const [result, setResult] = useState<{ key: string; attempt: number; state: ListState } | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (key === null) return;
     let isCurrent = true;
     const settle = (reply: unknown) => {
-      if (isCurrent) setResult({ key, state: listState(reply) });
+      if (isCurrent) setResult({ key, attempt, state: listState(reply) });
     };
     load(...(JSON.parse(key) as string[])).then(settle, () => settle(undefined));
     return () => {
       isCurrent = false;
     };
-  }, [key, load]);
+  }, [key, load, attempt]);
 
-  return result !== null && result.key === key ? result.state : LOADING;
+  if (result === null || result.key !== key || result.attempt !== attempt) return LOADING;
+  return result.state.kind === 'error' ? { kind: 'error', retry: () => setAttempt((value) => value + 1) } : result.state;
+}
+
+/**
+ * The main data's state for a page that needs it: the loader while it is
+ * coming, the error with a retry (which loads it again, then the page) when
+ * it failed; null once it is there.
+ */
+export function mainDataState(status: MainDataStatus, retry: () => void): ListState | null {
+  if (status === 'loading') return LOADING;
+  if (status === 'error') return { kind: 'error', retry };
+  return null;
 }
 
 /** The loader, the empty page or the error text in place of a list that is not there. */
@@ -71,23 +85,13 @@ export function ListBody({ state, children }: { state: ListState; children: (ite
     case 'empty':
       return <EmptyPage />;
     case 'error':
-      return <ErrorText />;
+      return <LoadError onRetry={state.retry} />;
     case 'list':
       return <>{children(state.items)}</>;
   }
 }
 
-export function ErrorText() {
-  return (
-    <View style={styles.centre} testID="load-error">
-      <Text style={styles.error} accessibilityRole="alert">
-        {t('error')}
-      </Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  error: { fontFamily: FONT_FAMILY, fontSize: 16, color: colors.red, textAlign: 'center' },
 });

@@ -3,13 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
 import { t } from '../../../main/i18n';
-import { MainDataGetProvider } from '../../../providerFiles/providerFiles';
-import { usePageHolder } from '../../../providerFiles/usePageHolder';
 import { list, text } from '../../../staticFiles/json';
 import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { classSectionId, ListBody, schoolYear, useLoadedList, type ListState } from '../components/loadedList';
+import { classSectionId, ListBody, mainDataState, schoolYear, useLoadedList, type ListState } from '../components/loadedList';
 import { AppBar } from '../../../staticFiles/AppBar';
+import { useMainData } from '../../../staticFiles/mainData';
 import { router } from '../../../main/router';
 
 const CARD_FILL = css(0xffd3cfe6);
@@ -68,12 +67,12 @@ function ExamCard({ exam }: { exam: unknown }) {
 const examTable = (classSection: string, settingYear: string) => new StudentAPI().examTable(classSection, settingYear);
 
 export function ExamTable() {
-  const mainData = usePageHolder(() => new MainDataGetProvider());
-  const section = classSectionId(mainData.results);
-  const year = schoolYear(mainData.results);
-  const isMissing = mainData.results !== null && (section === '' || year === '');
-  const loaded = useLoadedList(mainData.results === null || isMissing ? null : [section, year], examTable);
-  const state: ListState = isMissing ? { kind: 'empty' } : loaded;
+  const mainData = useMainData();
+  const section = classSectionId(mainData.data);
+  const year = schoolYear(mainData.data);
+  const isMissing = mainData.data !== null && (section === '' || year === '');
+  const loaded = useLoadedList(mainData.data === null || isMissing ? null : [section, year], examTable);
+  const state: ListState = mainDataState(mainData.status, mainData.retry) ?? (isMissing ? { kind: 'empty' } : loaded);
 
   return (
     <View style={styles.page} testID="exam-table-page">

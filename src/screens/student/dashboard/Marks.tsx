@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
 import { t } from '../../../main/i18n';
-import { MainDataGetProvider, StudentMarksProvider } from '../../../providerFiles/providerFiles';
+import { StudentMarksProvider } from '../../../providerFiles/providerFiles';
 import { usePageHolder } from '../../../providerFiles/usePageHolder';
 import { list, text } from '../../../staticFiles/json';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { classSectionId, ListBody, schoolYear, useLoadedList, type ListState } from '../components/loadedList';
+import { classSectionId, ListBody, mainDataState, schoolYear, useLoadedList, type ListState } from '../components/loadedList';
 import { PageSwiper } from '../components/PageSwiper';
 import { AppBar } from '../../../staticFiles/AppBar';
+import { useMainData } from '../../../staticFiles/mainData';
 import { router } from '../../../main/router';
 
 const HEAD_FILL = css(0x4d1b3d24);
@@ -71,12 +72,12 @@ const scoreShow = (classSection: string, settingYear: string) => new StudentAPI(
 
 export function Marks() {
   const marks = usePageHolder(() => new StudentMarksProvider());
-  const mainData = usePageHolder(() => new MainDataGetProvider());
-  const section = classSectionId(mainData.results);
-  const year = schoolYear(mainData.results);
-  const isMissing = mainData.results !== null && (section === '' || year === '');
-  const loaded = useLoadedList(mainData.results === null || isMissing ? null : [section, year], scoreShow);
-  const state: ListState = isMissing ? { kind: 'empty' } : loaded;
+  const mainData = useMainData();
+  const section = classSectionId(mainData.data);
+  const year = schoolYear(mainData.data);
+  const isMissing = mainData.data !== null && (section === '' || year === '');
+  const loaded = useLoadedList(mainData.data === null || isMissing ? null : [section, year], scoreShow);
+  const state: ListState = mainDataState(mainData.status, mainData.retry) ?? (isMissing ? { kind: 'empty' } : loaded);
 
   return (
     <View style={styles.page} testID="marks-page">

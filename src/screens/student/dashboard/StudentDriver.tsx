@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
@@ -10,16 +9,16 @@ import type { RootStackParamList } from '../../../main/navigationTypes';
 import { router } from '../../../main/router';
 import { MainDataGetProvider, parseServerDate } from '../../../providerFiles/providerFiles';
 import { usePageHolder } from '../../../providerFiles/usePageHolder';
+import { AppBar } from '../../../staticFiles/AppBar';
 import { SingleDatePicker } from '../../../staticFiles/SingleDatePicker';
 import { formatDate, formatServerDate } from '../../../staticFiles/format';
-import { BackArrowIcon } from '../../../staticFiles/icons';
 import { asList, text, type JsonMap } from '../../../staticFiles/json';
 import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LoadError } from '../../../staticFiles/LoadError';
 import { ColorLoader } from '../../../staticFiles/loaders';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { siteFile } from '../../../staticFiles/myUrl';
 import { NetworkImage } from '../../../staticFiles/NetworkImage';
-import { ErrorText } from '../components/loadedList';
 
 // The bus-ride log of one day: which of the four steps the driver recorded,
 // and when. It opens on today; any day of the last year can be chosen.
@@ -61,38 +60,19 @@ export function rideSteps(records: unknown): RideStep[] {
   });
 }
 
+// Stands in for the pupil's picture when there is none.
+const GRADUATED = require('../../../../assets/img/graduated.png') as number;
+
 type Ride = { day: string } & ({ status: 'loading' } | { status: 'error' } | { status: 'done'; records: unknown[] });
 
-function RideAppBar({ onChooseDay }: { onChooseDay: () => void }) {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  return (
-    <View style={[styles.bar, { paddingTop: top }]}>
-      <Pressable style={styles.barButton} onPress={() => router.goBack()} accessibilityRole="button" accessibilityLabel="رجوع" hitSlop={8}>
-        <BackArrowIcon color={colors.white} />
-      </Pressable>
-      <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-        {t('StudentDriver')}
-      </Text>
-      <Pressable style={styles.barButton} onPress={onChooseDay} accessibilityRole="button" accessibilityLabel={CHOOSE_DAY_LABEL} hitSlop={8}>
-        <Svg width={24} height={24} viewBox="0 0 24 24" pointerEvents="none">
-          <Path
-            fill={colors.white}
-            d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
-          />
-        </Svg>
-      </Pressable>
-    </View>
-  );
-}
-
-/** Stands in for the pupil's picture when there is none: a graduate's cap. */
-function GraduatedPicture({ side }: { side: number }) {
-  return (
-    <Svg width={side * 0.7} height={side * 0.7} viewBox="0 0 24 24">
-      <Path fill={colors.primary} d="M5 13.18v4L12 21l7-3.82v-4L12 17l-7-3.82zM12 3 1 9l11 6 9-4.91V17h2V9L12 3z" />
-    </Svg>
-  );
-}
+const CALENDAR_ICON = (
+  <Svg width={24} height={24} viewBox="0 0 24 24" pointerEvents="none">
+    <Path
+      fill={colors.white}
+      d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
+    />
+  </Svg>
+);
 
 function _listTile(step: RideStep) {
   return (
@@ -165,14 +145,18 @@ export function StudentDriver({ route }: Props) {
 
   return (
     <View style={styles.page} testID="student-driver-page">
-      <RideAppBar onChooseDay={_selectBirthday} />
+      <AppBar
+        title={t('StudentDriver')}
+        onBack={router.goBack}
+        actions={[{ icon: CALENDAR_ICON, label: CHOOSE_DAY_LABEL, onPress: _selectBirthday }]}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.gap5} />
         <View style={[styles.pictureFrame, { width: picture !== '' ? height / 6 : side, height: picture !== '' ? height / 6 : side }]}>
           {picture !== '' ? (
             <NetworkImage url={picture} style={styles.picture} contentFit="cover" accessibilityLabel="صورة الطالب" testID="student-picture" />
           ) : (
-            <GraduatedPicture side={side} />
+            <Image source={GRADUATED} style={styles.picture} resizeMode="contain" testID="default-picture" />
           )}
         </View>
         <View style={styles.who}>
@@ -195,7 +179,7 @@ export function StudentDriver({ route }: Props) {
               <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
             </View>
           ) : ride.status === 'error' ? (
-            <ErrorText />
+            <LoadError onRetry={() => showData(ride.day)} />
           ) : (
             rideSteps(ride.records).map(_listTile)
           )}
@@ -225,9 +209,6 @@ export function StudentDriver({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.primary, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', color: colors.white, fontFamily: FONT_FAMILY, fontSize: 18 },
   content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
   gap5: { height: 5 },
   gap20: { height: 20 },

@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
 import { t } from '../../../main/i18n';
-import { MainDataGetProvider, StudentMarksProvider } from '../../../providerFiles/providerFiles';
+import { StudentMarksProvider } from '../../../providerFiles/providerFiles';
 import { usePageHolder } from '../../../providerFiles/usePageHolder';
 import { isMap, text } from '../../../staticFiles/json';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { classSectionId, ListBody, useLoadedList, type ListState } from '../components/loadedList';
+import { classSectionId, ListBody, mainDataState, useLoadedList, type ListState } from '../components/loadedList';
 import { PageSwiper } from '../components/PageSwiper';
 import { AppBar } from '../../../staticFiles/AppBar';
+import { useMainData } from '../../../staticFiles/mainData';
 import { router } from '../../../main/router';
 
 export type LectureRow = { number: number; lecture: string; teacher: string | null };
@@ -56,11 +57,11 @@ const studyTable = (classSection: string) => new StudentAPI().studyTable(classSe
 
 export function StudyTable() {
   const marks = usePageHolder(() => new StudentMarksProvider());
-  const mainData = usePageHolder(() => new MainDataGetProvider());
-  const section = classSectionId(mainData.results);
-  const isMissing = mainData.results !== null && section === '';
-  const loaded = useLoadedList(mainData.results === null || isMissing ? null : [section], studyTable);
-  const state: ListState = isMissing ? { kind: 'empty' } : loaded;
+  const mainData = useMainData();
+  const section = classSectionId(mainData.data);
+  const isMissing = mainData.data !== null && section === '';
+  const loaded = useLoadedList(mainData.data === null || isMissing ? null : [section], studyTable);
+  const state: ListState = mainDataState(mainData.status, mainData.retry) ?? (isMissing ? { kind: 'empty' } : loaded);
 
   return (
     <View style={styles.page} testID="study-table-page">
