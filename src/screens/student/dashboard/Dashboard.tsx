@@ -13,7 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { t } from '../../../main/i18n';
 import type { PageName, PageRoute } from '../../../main/navigationTypes';
@@ -151,9 +151,9 @@ export function NewsCarousel({ items }: { items: readonly unknown[] }) {
   const cardWidth = width * cardShare(Math.min(window.width, window.height));
   const sidePadding = (width - cardWidth) / 2;
   const scroller = useRef<ScrollView>(null);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   // The card showing, in reading order; the first one at the start.
-  const shown = useRef(0);
+  const [shown, setShown] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const slotOf = useCallback((card: number) => (isReversed ? count - 1 - card : card), [count, isReversed]);
 
@@ -162,9 +162,12 @@ export function NewsCarousel({ items }: { items: readonly unknown[] }) {
     [cardWidth],
   );
   // The first layout (and a rotation) puts the card that was showing in the middle.
+  const shownSlot = slotOf(shown);
   useEffect(() => {
-    if (cardWidth > 0) place(slotOf(shown.current), false);
-  }, [cardWidth, place, slotOf]);
+    if (cardWidth > 0) place(shownSlot, false);
+    // Only a new width moves the carousel; a swipe has already put it where it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cardWidth, place]);
   useEffect(
     () => () => {
       if (settleTimer.current) clearTimeout(settleTimer.current);
@@ -174,21 +177,19 @@ export function NewsCarousel({ items }: { items: readonly unknown[] }) {
 
   const rest = (x: number, isSnapping: boolean) => {
     const slot = restingSlot(x, cardWidth, count);
-    shown.current = slotOf(slot);
+    setShown(slotOf(slot));
     if (isSnapping && Math.abs(x - slot * cardWidth) > 1) place(slot, true);
   };
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
-    useNativeDriver: Platform.OS !== 'web',
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (Platform.OS !== 'web') return;
-      const x = event.nativeEvent.contentOffset.x;
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
-        settleTimer.current = null;
-        rest(x, true);
-      }, SETTLE_MS);
-    },
-  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.setValue(x);
+    if (Platform.OS !== 'web') return;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      rest(x, true);
+    }, SETTLE_MS);
+  };
 
   if (count === 0) return null;
   const slots = isReversed ? [...items].reverse() : [...items];
@@ -202,7 +203,7 @@ export function NewsCarousel({ items }: { items: readonly unknown[] }) {
           snapToInterval={cardWidth}
           decelerationRate="fast"
           disableIntervalMomentum
-          contentOffset={{ x: slotOf(shown.current) * cardWidth, y: 0 }}
+          contentOffset={{ x: shownSlot * cardWidth, y: 0 }}
           contentContainerStyle={{ paddingHorizontal: sidePadding }}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -230,16 +231,16 @@ export function NewsCarousel({ items }: { items: readonly unknown[] }) {
 /** The primary colour at 10 % down to the card's middle, rising from there to full at its bottom edge. */
 function NewsShade() {
   return (
-    <Svg style={styles.shade} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1" pointerEvents="none">
-      <Defs>
+    <View style={styles.shade} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
         <LinearGradient id="newsShade" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.primary} stopOpacity={0.1} />
           <Stop offset="0.5" stopColor={colors.primary} stopOpacity={0.1} />
           <Stop offset="1" stopColor={colors.primary} stopOpacity={1} />
         </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="1" height="1" fill="url(#newsShade)" />
-    </Svg>
+        <Rect x="0" y="0" width="1" height="1" fill="url(#newsShade)" />
+      </Svg>
+    </View>
   );
 }
 
