@@ -23,6 +23,7 @@ import {
   getPushToken,
   isIpAnswer,
   loginBody,
+  NO_CONNECTION_TEXT,
   RETRY_TEXT,
   sessionOf,
   shaConvert,
@@ -110,8 +111,11 @@ export function LoginPage() {
 
     const reply = await new Auth().login(loginBody({ email: typed.email, passwordHash, ip, phoneDetails, phoneId, firebase }));
     button.reset();
-    // No reply at all (no connection, time-out): the user simply tries again.
-    if (reply === undefined) return;
+    // No reply at all (no connection, time-out): say so, and the user can try again at once.
+    if (reply === undefined) {
+      Overlay.showError(NO_CONNECTION_TEXT);
+      return;
+    }
 
     const session = sessionOf(reply);
     if (session === null) {

@@ -88,9 +88,9 @@ export function RequestCer() {
       certificate_purpose: purpose,
       school: SUBMITTING_SCHOOL_ID,
     });
-    // The page is done either way: the requester leaves with the back arrow.
+    // A request sent stays sent; after an error everything typed and picked is kept, to correct and send again.
     if (succeeded(reply)) button.success();
-    else button.error();
+    else button.errorThenReset();
   };
 
   const now = new Date();
@@ -118,7 +118,7 @@ export function RequestCer() {
           onPress={() => {
             send().catch((error: unknown) => {
               console.log('sending the certificate request failed', error);
-              button.error();
+              button.errorThenReset();
             });
           }}
         />

@@ -121,8 +121,9 @@ export function RequestJop() {
       ['requester_img', jpg(photo, 'pic.jpg')],
       ['requester_cv', pdf(cv, 'cv.pdf')],
     ]);
+    // After an error everything typed and picked is kept, to correct and send again.
     if (succeeded(reply)) button.success();
-    else button.error();
+    else button.errorThenReset();
   };
 
   const pickButton = (caption: string, onPress: () => Promise<void>, testID: string) => (
@@ -179,7 +180,7 @@ export function RequestJop() {
           onPress={() => {
             send().catch((error: unknown) => {
               console.log('sending the job application failed', error);
-              button.error();
+              button.errorThenReset();
             });
           }}
         />

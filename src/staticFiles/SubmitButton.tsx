@@ -16,8 +16,12 @@ export type SubmitController = {
   start(): boolean;
   success(): void;
   error(): void;
+  /** Error, then idle again `ms` later (2 s by default), so the form can be corrected and sent again. */
+  errorThenReset(ms?: number): void;
   reset(): void;
 };
+
+export const ERROR_RESET_MS = 2000;
 
 /** The button's state, owned by the form that drives it. */
 export function useSubmitButton(): SubmitController {
@@ -25,8 +29,18 @@ export function useSubmitButton(): SubmitController {
   // The ref changes at once, while a re-render waits: two taps in the same
   // frame would otherwise both find the button idle.
   const current = useRef<SubmitState>('idle');
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+    },
+    [],
+  );
   const moves = useMemo(() => {
     const move = (next: SubmitState) => {
+      // Any move overrides a reset still to come.
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+      resetTimer.current = null;
       current.current = next;
       setState(next);
     };
@@ -38,6 +52,10 @@ export function useSubmitButton(): SubmitController {
       },
       success: () => move('success'),
       error: () => move('error'),
+      errorThenReset: (ms = ERROR_RESET_MS) => {
+        move('error');
+        resetTimer.current = setTimeout(() => move('idle'), ms);
+      },
       reset: () => move('idle'),
     };
   }, []);
