@@ -12,7 +12,8 @@ import { ConnectUs } from '../auth/ConnectUs';
 import { LoginPage } from '../auth/LoginPage';
 import { RequestCer } from '../auth/RequestCer';
 import { RequestJop } from '../auth/RequestJop';
-import { retainPages, setOwnerSource } from '../providerFiles/registry';
+import { TokenProvider } from '../providerFiles/providerFiles';
+import { find, retainPages, setOwnerSource } from '../providerFiles/registry';
 import { driverPages } from '../screens/driver/pages';
 import { NextGen, nextGenOptions } from '../screens/next/NextGen';
 import { studentPages } from '../screens/student/pages';
@@ -77,9 +78,14 @@ export function MyApp({ session }: { session: JsonMap | null }) {
   // The interface is Arabic whatever the device says; the choice is remembered.
   useEffect(() => setLocale(SUPPORTED_LOCALES[1]));
 
-  const [start] = useState(() => firstPage(session));
+  const [start, setStart] = useState(() => firstPage(session));
   const [generation, setGeneration] = useState(0);
-  const restart = useCallback(() => setGeneration((value) => value + 1), []);
+  // The way back after a failed screen starts from whoever is signed in now,
+  // which may differ from the session the app was launched with.
+  const restart = useCallback(() => {
+    setStart(firstPage(find(TokenProvider)?.results ?? null));
+    setGeneration((value) => value + 1);
+  }, []);
 
   return (
     <ErrorBoundary onReset={restart}>
