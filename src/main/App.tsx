@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createDefaultServices } from '../platform/defaultServices';
+import { DirectionView, isRightToLeft } from '../staticFiles/DirectionView';
 import type { JsonMap } from '../staticFiles/json';
 import { setLocale, SUPPORTED_LOCALES } from './i18n';
 import { main } from './main';
@@ -42,7 +43,10 @@ export function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <MyApp session={boot.session} />
+        {/* The web renderer places start and end by the direction of the view tree, not the document's. */}
+        <DirectionView dir={isRightToLeft() ? 'rtl' : 'ltr'} style={{ flex: 1 }}>
+          <MyApp session={boot.session} />
+        </DirectionView>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StudentAPI } from '../../apiConnection/apiConnect';
 import { LatestNewsProvider } from '../../providerFiles/providerFiles';
 import { find } from '../../providerFiles/registry';
+import { router } from '../../main/router';
+import { renderStack } from '../../testing/stackHarness';
+import { NextGen } from '../next/NextGen';
 import { HomePage } from './HomePage';
 import { deferred, studentSuite } from './testing';
 
@@ -39,5 +44,41 @@ describe('the student home', () => {
     expect(screen.getByTestId('student-profile-tab')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[0]!);
     expect(screen.getByText('زينب')).toBeTruthy();
+  });
+
+  it('keeps the header row below the status bar and the tabs above the home indicator, with dark status-bar icons on the light page', async () => {
+    jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockResolvedValue(undefined);
+    jest.spyOn(StudentAPI.prototype, 'latestNews').mockResolvedValue(undefined);
+    // A phone with a notch and a home indicator, held in landscape with the notch at the left.
+    const metrics = { frame: { x: 0, y: 0, width: 844, height: 390 }, insets: { top: 20, bottom: 21, left: 47, right: 0 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <HomePage route={route} navigation={{} as never} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    const content = StyleSheet.flatten(screen.getByTestId('student-dashboard').props.contentContainerStyle);
+    expect(content).toMatchObject({ paddingTop: 20, paddingHorizontal: 57 });
+    expect(StyleSheet.flatten(screen.getByTestId('student-tab-bar').props.style)).toMatchObject({ paddingBottom: 21, paddingHorizontal: 47 });
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+  });
+
+  it('gives the light status-bar icons back while a page is pushed over the dashboard', async () => {
+    jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockResolvedValue(undefined);
+    jest.spyOn(StudentAPI.prototype, 'latestNews').mockResolvedValue(undefined);
+    renderStack(
+      [
+        { name: 'StudentHomePage', component: HomePage, initialParams: { session: { account_name: 'زينب' } } },
+        { name: 'NextGen', component: NextGen },
+      ],
+      'StudentHomePage',
+    );
+    const darkBars = () => screen.UNSAFE_queryAllByType(StatusBar).filter((bar) => bar.props.barStyle === 'dark-content');
+    await screen.findByTestId('student-dashboard');
+    expect(darkBars()).toHaveLength(1);
+    await act(async () => router.push('NextGen'));
+    expect(darkBars()).toHaveLength(0);
+    await act(async () => router.goBack());
+    expect(darkBars()).toHaveLength(1);
   });
 });

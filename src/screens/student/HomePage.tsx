@@ -11,12 +11,14 @@ import { put } from '../../providerFiles/registry';
 import type { JsonMap } from '../../staticFiles/json';
 import { loadMainData } from '../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
+import { useInsets } from '../../staticFiles/insets';
 import { Dashboard } from './dashboard/Dashboard';
 import { initFire, listenForLocalNotifications, loadCount } from './homeSetup';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StudentHomePage'>;
 
 const FADED_PRIMARY = css(0x991b3d24);
+
 
 const TAB_ICONS = [
   // house outline, star, person
@@ -58,6 +60,7 @@ export function HomePage({ route }: Props) {
   }, [news]);
 
   const _onItemTapped = (position: number) => setIndex(position);
+  const insets = useInsets();
 
   const labels = [t('dashboard'), 'تقييم الطالب', t('profile')];
   return (
@@ -67,7 +70,8 @@ export function HomePage({ route }: Props) {
         {index === 1 ? <ComingTab title="تقييم الطالب" testID="student-evaluations-tab" /> : null}
         {index === 2 ? <ComingTab title={t('profile')} testID="student-profile-tab" /> : null}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      {/* Clear of the home indicator and Android's navigation bar, which edge-to-edge lays over the app. */}
+      <View style={[styles.bar, { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) }]} accessibilityRole="tablist" testID="student-tab-bar">
         {labels.map((label, position) => {
           const tint = position === index ? colors.primary : FADED_PRIMARY;
           return (

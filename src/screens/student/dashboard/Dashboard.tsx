@@ -28,11 +28,13 @@ import {
 import { put } from '../../../providerFiles/registry';
 import { useHolder } from '../../../providerFiles/useHolder';
 import { DirectionView, isRightToLeft } from '../../../staticFiles/DirectionView';
+import { FocusedStatusBar } from '../../../staticFiles/FocusedStatusBar';
 import { asList, asMap, text, type JsonMap } from '../../../staticFiles/json';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { siteFile } from '../../../staticFiles/myUrl';
 import { NetworkImage } from '../../../staticFiles/NetworkImage';
 import { COUNT_KEY } from '../../../staticFiles/storageKeys';
+import { useInsets } from '../../../staticFiles/insets';
 import { BellIcon } from '../components/BellIcon';
 import { cardShare, restingSlot } from '../components/carousel';
 
@@ -86,9 +88,15 @@ export function Dashboard({ session }: { session: JsonMap }) {
   };
 
   const avatar = siteFile(text(mainData.results, 'account_img'));
+  const insets = useInsets();
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="student-dashboard">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingHorizontal: 10 + Math.max(insets.left, insets.right) }]}
+      testID="student-dashboard"
+    >
+      <FocusedStatusBar style="dark" />
       <View style={styles.header}>
         {avatar !== '' ? (
           <NetworkImage url={avatar} style={styles.avatar} contentFit="cover" accessibilityLabel="الصورة الشخصية" testID="avatar" />
@@ -267,7 +275,7 @@ function NewsCard({ item }: { item: unknown }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },
-  content: { paddingHorizontal: 10 },
+  content: {},
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   avatar: { width: 55, height: 55, borderRadius: 10, overflow: 'hidden' },
   letterAvatar: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
