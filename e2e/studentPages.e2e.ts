@@ -187,6 +187,13 @@ describe('the student pages in the browser', () => {
     await shows(days[0]!);
     await screen.getByRole('button', { name: 'التالي' }).click();
     await shows(days[1]!);
+
+    // A swipe comes to rest on a whole page, and the name above is that page's.
+    const box = (await screen.getByTestId('study-table-swiper-pages').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const towardsNext = (await page.evaluate(() => document.documentElement.dir)) === 'rtl' ? -1 : 1;
+    await page.mouse.wheel(towardsNext * box.width * 0.6, 0);
+    await shows(days[2]!);
     await page.context().close();
   });
 
