@@ -1,5 +1,13 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/main/App';
+import { registerBackgroundHandler } from './src/main/main';
+import { push } from './src/platform/push';
 
+// First of all: a push message that starts the app in the background is
+// delivered as soon as this bundle has run, so its handler is registered
+// before the app module is even loaded (loading it starts start-up).
+registerBackgroundHandler(push);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the registration above, on purpose
+const { App } = require('./src/main/App') as typeof import('./src/main/App');
 registerRootComponent(App);

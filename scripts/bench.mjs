@@ -25,7 +25,11 @@ execSync('npx expo export --platform web --output-dir dist-bench --clear', {
   stdio: 'ignore',
   env: { ...process.env, EXPO_PUBLIC_SITE_BASE: `http://127.0.0.1:${port}/`, EXPO_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${port}/ip` },
 });
-execSync('npx expo export --platform android --output-dir dist-bench-android', { stdio: 'ignore' });
+execSync('npx expo export --platform android --output-dir dist-bench-android', {
+  stdio: 'ignore',
+  // A release bundle needs the backend's address; this one is only measured.
+  env: { ...process.env, EXPO_PUBLIC_SITE_BASE: 'https://school.example/' },
+});
 
 const webJs = filesUnder('dist-bench/_expo', '.js');
 const raw = webJs.reduce((sum, file) => sum + statSync(file).size, 0);

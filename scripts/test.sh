@@ -24,8 +24,13 @@ echo "== web export (backend on port $port)"
 EXPO_PUBLIC_PROBES=1 EXPO_PUBLIC_SITE_BASE="http://127.0.0.1:$port/" EXPO_PUBLIC_IP_LOOKUP_URL="http://127.0.0.1:$port/ip" \
   npx expo export --platform web --output-dir dist-web --clear >/tmp/school-export-web.log 2>&1 || { tail -40 /tmp/school-export-web.log; exit 1; }
 
+echo "== native projects (expo prebuild, offline)"
+node --import tsx --test plugins/prebuild.test.ts
+
+# A release bundle refuses to build without the backend's address.
 echo "== android export (Hermes bundle)"
-npx expo export --platform android --output-dir dist-android >/tmp/school-export-android.log 2>&1 || { tail -40 /tmp/school-export-android.log; exit 1; }
+EXPO_PUBLIC_SITE_BASE="https://school.example/" \
+  npx expo export --platform android --output-dir dist-android >/tmp/school-export-android.log 2>&1 || { tail -40 /tmp/school-export-android.log; exit 1; }
 
 echo "== browser tests"
 E2E_PORT="$port" E2E_WEB_DIR=dist-web node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts

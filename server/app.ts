@@ -183,6 +183,7 @@ async function handle(deps: Dependencies, req: IncomingMessage, res: ServerRespo
       path: pathname + url.search,
       authorization: typeof authorization === 'string' ? authorization : null,
       contentType: req.headers['content-type'] ?? null,
+      contentLength: req.headers['content-length'] ?? null,
       status,
       ...describeBody(body),
     });

@@ -14,6 +14,8 @@ export type LogEntry = {
   path: string;
   authorization: string | null;
   contentType: string | null;
+  /** As the client declared it; null for a chunked body or none at all. */
+  contentLength: string | null;
   status: number;
   body?: unknown;
   rawBody?: string;

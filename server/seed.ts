@@ -16,6 +16,7 @@ import { DEMO_ACCOUNTS } from './demoAccounts';
 import { passwordHash } from './routes/auth';
 import { RIDE_STEPS } from './routes/driver';
 import { seedPath as file } from './seedFiles';
+import { seedStudentMore } from './seedStudentMore';
 
 export const SCHOOL_ID = 11;
 export const CLASS = { firstA: 12, firstB: 13, secondA: 21, bus: 90 } as const;
@@ -604,5 +605,6 @@ function seedAll(db: Db, now: Date): void {
   const addGovernorate = insert('INSERT INTO governorates (governorate_name) VALUES (?)');
   for (const name of ['بغداد', 'البصرة', 'نينوى', 'اربيل', 'النجف', 'كربلاء', 'بابل', 'ديالى', 'الانبار', 'صلاح الدين', 'كركوك', 'واسط', 'ميسان', 'ذي قار', 'المثنى', 'القادسية', 'دهوك', 'السليمانية', 'حلبجة']) addGovernorate.run(name);
 
+  seedStudentMore(db, now, IDS.student);
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);
 }

@@ -1,4 +1,7 @@
+import { installBrowserTransport } from '../testing/browserTransport';
 import { closedPort, startReplyServer, type ReplyServer, type Scripted } from '../testing/replyServer';
+
+installBrowserTransport();
 
 // The frame is exercised over real HTTP: a scripted local server answers and
 // the client's shapes are read back, so the transport, the decoding and the
@@ -123,6 +126,13 @@ describe('reply shapes over HTTP', () => {
     expect(Date.now() - started).toBeLessThan(5600);
     expect([w, s]).toEqual([undefined, { error: true }]);
   }, 15_000);
+
+  it('stops counting once the headers are in, however long the body takes', async () => {
+    server.next({ body: ok, bodyDelayMs: 6000 });
+    const started = Date.now();
+    expect(await client().shape('W')).toEqual(ok);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(5900);
+  }, 15_000);
 });
 
 describe('the 401 gate', () => {
@@ -150,6 +160,15 @@ describe('requests', () => {
     expect(request?.url).toBe('/api/probe/path');
     expect(request?.headers.authorization).toBe('tok en/123');
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request?.body.length).toBe(0);
+  });
+
+  it('send a POST without body with the JSON type and length 0', async () => {
+    server.next({ body: ok });
+    await client().post(frame.EMPTY_BODY);
+    const [request] = server.received;
+    expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request?.headers['content-length']).toBe('0');
     expect(request?.body.length).toBe(0);
   });
 

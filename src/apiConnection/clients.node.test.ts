@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import type { RunningServer } from '../../server/app';
+import { installBrowserTransport } from '../testing/browserTransport';
+
+installBrowserTransport();
 
 // Every client method against the development backend over real HTTP: what
 // went out (verb, path, token, body or parts, read back from the backend's
@@ -13,6 +16,8 @@ type StudentCase = [string, (api: Student) => Promise<unknown>, string, string, 
 type TeacherListCase = [string, (api: Notifications) => Promise<unknown>, string];
 type LogEntry = {
   method: string;
+  contentType: string | null;
+  contentLength: string | null;
   path: string;
   authorization: string | null;
   body?: unknown;
@@ -261,7 +266,7 @@ describe('Auth', () => {
     expect((await lastRequest()).authorization).toBeNull();
 
     expect(await new clients.Auth().getIp()).toMatchObject({ status: 'success', country: 'Iraq' });
-    expect(await lastRequest()).toMatchObject({ method: 'POST', path: '/ip' });
+    expect(await lastRequest()).toMatchObject({ method: 'POST', path: '/ip', contentType: 'application/json; charset=utf-8', contentLength: '0' });
 
     const reply = (await new clients.Auth().login({ account_email: 'student@school.test', account_password: sha('123456') })) as { results: { token: string } };
     registry.resetRegistry();

@@ -1,5 +1,3 @@
-import axios, { type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
-
 import type { LocalFile } from '../platform/types';
 import type { Reply } from './replyShapes';
 
@@ -7,7 +5,6 @@ export const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** How long a silent connection may take: to open, and to answer after the body went out. */
 export const WAIT_LIMIT_MS = 5000;
-const MAX_REDIRECTS = 5;
 
 export type FilePart = { file: LocalFile; filename: string; contentType: string };
 
@@ -73,68 +70,98 @@ function decode(raw: unknown, contentType: unknown): unknown {
   return raw;
 }
 
+/** XMLHttpRequest's ready state once the status line and headers are in. */
+const HEADERS_RECEIVED = 2;
+
+type Outgoing = { headers: Record<string, string>; data: XMLHttpRequestBodyInit | null };
+
+function outgoing(request: HttpRequest): Outgoing {
+  const headers: Record<string, string> = { ...request.headers };
+  switch (request.body.kind) {
+    case 'none':
+    case 'empty':
+      // The backend reads the JSON type on every request, with or without a
+      // body; a POST without body goes out with content-length 0.
+      headers['content-type'] = JSON_TYPE;
+      return { headers, data: null };
+    case 'json':
+      headers['content-type'] = JSON_TYPE;
+      return { headers, data: JSON.stringify(request.body.value) };
+    case 'form':
+      // The platform sets multipart/form-data with its boundary.
+      return { headers, data: buildForm(request.body.fields) };
+  }
+}
+
 /**
  * Sends one request and never throws: a transport failure, a time-out or a
  * refused connection comes back as null. The wait limit bounds silence, not
  * the whole exchange: it restarts while an upload is still moving and ends
- * once the reply starts to arrive, so a slow upload or a long body is fine.
+ * once the reply's status line and headers are in, so a slow upload or a
+ * long body is fine.
+ *
+ * XMLHttpRequest is what the phones' networking and the browsers share, so
+ * both send exactly the headers set here (fetch on React Native is built on
+ * it too). Redirects are followed by the platform.
  */
-export async function send(request: HttpRequest): Promise<Reply> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const arm = () => {
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), WAIT_LIMIT_MS);
-  };
-  const disarm = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-  };
+export function send(request: HttpRequest): Promise<Reply> {
+  const { headers, data } = outgoing(request);
+  return new Promise<Reply>((resolve) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let settled = false;
+    const disarm = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    };
+    const finish = (reply: Reply) => {
+      if (settled) return;
+      settled = true;
+      disarm();
+      resolve(reply);
+    };
+    const arm = () => {
+      disarm();
+      timer = setTimeout(() => {
+        finish(null);
+        xhr.abort();
+      }, WAIT_LIMIT_MS);
+    };
 
-  const headers: Record<string, string> = { ...request.headers };
-  let data: unknown;
-  switch (request.body.kind) {
-    case 'none':
-      headers['content-type'] = JSON_TYPE;
-      break;
-    case 'empty':
-      headers['content-type'] = JSON_TYPE;
-      data = '';
-      break;
-    case 'json':
-      headers['content-type'] = JSON_TYPE;
-      data = JSON.stringify(request.body.value);
-      break;
-    case 'form':
-      // The client sets multipart/form-data with its boundary.
-      data = buildForm(request.body.fields);
-      break;
-  }
+    try {
+      xhr.open(request.method, request.url, true);
+      xhr.responseType = 'text';
+      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    } catch {
+      finish(null);
+      return;
+    }
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= HEADERS_RECEIVED) disarm();
+    };
+    xhr.onload = () => {
+      // Status 0 is a request the platform gave up on (a refused redirect, a blocked address).
+      if (xhr.status === 0) finish(null);
+      else finish({ status: xhr.status, body: decode(xhr.responseText, xhr.getResponseHeader('content-type')) });
+    };
+    xhr.onerror = () => finish(null);
+    xhr.onabort = () => finish(null);
+    xhr.ontimeout = () => finish(null);
+    if (data !== null && xhr.upload) {
+      // Any upload activity counts as the connection being alive.
+      xhr.upload.onprogress = (event: ProgressEvent) => {
+        if (xhr.readyState < HEADERS_RECEIVED) arm();
+        if (request.onUploadProgress && event.lengthComputable && event.total > 0) {
+          request.onUploadProgress((event.loaded / event.total) * 100);
+        }
+      };
+    }
 
-  const config: AxiosRequestConfig = {
-    method: request.method,
-    url: request.url,
-    headers,
-    data,
-    signal: controller.signal,
-    maxRedirects: MAX_REDIRECTS,
-    responseType: 'text',
-    transformResponse: [(raw: unknown) => raw],
-    validateStatus: () => true,
-    onUploadProgress: (event: AxiosProgressEvent) => {
-      arm();
-      if (request.onUploadProgress && event.total) request.onUploadProgress((event.loaded / event.total) * 100);
-    },
-    onDownloadProgress: disarm,
-  };
-
-  arm();
-  try {
-    const response = await axios.request(config);
-    return { status: response.status, body: decode(response.data, response.headers['content-type']) };
-  } catch {
-    return null;
-  } finally {
-    disarm();
-  }
+    arm();
+    try {
+      xhr.send(data);
+    } catch {
+      finish(null);
+    }
+  });
 }

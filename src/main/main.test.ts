@@ -2,7 +2,7 @@ import { createFakeServices, type FakeServices } from '../platform/fakes';
 import { NotificationCountProvider, TokenProvider } from '../providerFiles/providerFiles';
 import { find, resetRegistry } from '../providerFiles/registry';
 import { currentLocale, setLocale, t } from './i18n';
-import { _firebaseMessagingBackgroundHandler, main } from './main';
+import { _firebaseMessagingBackgroundHandler, main, registerBackgroundHandler } from './main';
 
 const student = { account_type: 'student', account_name: 'زينب علي' };
 
@@ -87,14 +87,27 @@ describe('start-up', () => {
     expect(logs).toContain('User granted provisional permission');
   });
 
-  it('registers a background handler that only logs the type', async () => {
+  it('leaves the background handler to the entry module; that handler only logs the type', async () => {
     const services = createFakeServices();
     services.store.values.set('_notificationCount', 4);
     await main(services);
+    expect(services.push.background).toBeUndefined();
+
+    registerBackgroundHandler(services.push);
     await services.push.background?.({ data: { type: 'degree' } });
     expect(logs).toContain('degree');
+    expect(services.push.log).toContain('initialize');
     expect(services.store.values.get('_notificationCount')).toBe(4);
-    await _firebaseMessagingBackgroundHandler({ data: {} });
+    await _firebaseMessagingBackgroundHandler({ data: {} }, services.push);
+  });
+
+  it('goes on without a background handler when the messaging service refuses one', () => {
+    const services = createFakeServices();
+    services.push.setBackgroundHandler = () => {
+      throw new Error('no Firebase app');
+    };
+    expect(() => registerBackgroundHandler(services.push)).not.toThrow();
+    expect(logs.some((line) => line.startsWith('start-up: background push handler failed'))).toBe(true);
   });
 });
 

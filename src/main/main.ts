@@ -1,7 +1,7 @@
 import { I18nManager } from 'react-native';
 
-import { installServices, platform } from '../platform/services';
-import type { NotificationChannel, PushMessage, Services } from '../platform/types';
+import { installServices } from '../platform/services';
+import type { NotificationChannel, PushMessage, PushMessaging, Services } from '../platform/types';
 import { TokenProvider } from '../providerFiles/providerFiles';
 import { put } from '../providerFiles/registry';
 import { setEnglishFormatting } from '../staticFiles/format';
@@ -24,13 +24,26 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 };
 
 /** Runs in the messaging service's background context: it only logs the message's type. */
-export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage, push: PushMessaging): Promise<void> {
   try {
-    await platform().push.initialize();
+    await push.initialize();
   } catch {
     // Logging the type below is all this handler does either way.
   }
   console.log(message.data?.type);
+}
+
+/**
+ * Called by the entry module before anything else runs: a message that starts
+ * the app in the background is handed over as soon as the bundle has loaded,
+ * so the handler must exist by then, not after start-up's awaited steps.
+ */
+export function registerBackgroundHandler(push: PushMessaging): void {
+  try {
+    push.setBackgroundHandler((message) => _firebaseMessagingBackgroundHandler(message, push));
+  } catch (error) {
+    console.log('start-up: background push handler failed', error);
+  }
 }
 
 /** Runs one awaited start-up step; a failing step is logged and start-up goes on. */
@@ -80,11 +93,7 @@ export async function main(services: Services): Promise<JsonMap | null> {
 
   const cast = new NotificationCast();
   void cast.iniFirebase();
-  try {
-    services.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
-  } catch (error) {
-    console.log('start-up: background push handler failed', error);
-  }
+  // The background push handler is registered by the entry module (index.ts).
 
   if (services.os === 'android') {
     await step('notification channel', () => services.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL), undefined);

@@ -108,6 +108,8 @@ export type FakeServices = Services & {
   /** Files the next picker call yields. */
   nextPicked: LocalFile[];
   digested: string[];
+  /** Addresses the views asked the file cache to drop. */
+  forgotten: string[];
 };
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -115,6 +117,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
   const shown: LocalNotification[] = [];
   const opened: string[] = [];
   const digested: string[] = [];
+  const forgotten: string[] = [];
   const services: FakeServices = {
     os: 'android',
     store: fakeStore(),
@@ -126,6 +129,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     opened,
     nextPicked: [],
     digested,
+    forgotten,
     localNotifications: {
       createChannel: async (channel) => void channels.push(channel),
       show: async (notification) => void shown.push(notification),
@@ -151,7 +155,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
       canOpen: async () => true,
       open: async (url) => void opened.push(url),
     },
-    fileCache: { fetch: async (url) => url },
+    fileCache: { fetch: async (url) => url, forget: (url) => void forgotten.push(url) },
     digest: {
       sha512Hex: async (text) => {
         digested.push(text);

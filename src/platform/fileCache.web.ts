@@ -4,4 +4,6 @@ import type { FileCache } from './types';
 // server's cache headers deciding how long; the address is used as it is.
 export const fileCache: FileCache = {
   fetch: async (url) => url,
+  // Nothing of the app's own to drop; the browser revalidates by the server's headers.
+  forget: () => undefined,
 };

@@ -1,13 +1,23 @@
-import type { FileCacheIndex } from './fileCacheIndex';
+import { DAY_MS, type CacheEntry, type FileCacheIndex, type Validation } from './fileCacheIndex';
 import type { FileCache } from './types';
 
 // The downloaded-file cache without its device parts: the index decides what
 // is kept, the folder holds the bytes. Phones plug in SQLite and the file
 // system; the tests plug in better-sqlite3 and a temporary directory.
 
+/** What the cache asks the server for a file it holds: "only if it changed". */
+export type Conditions = { etag: string | null; lastModified: string | null };
+
+/** The answer to a download, with the reply's headers in lower case. */
+export type Downloaded = { status: number; size: number; headers: Record<string, string> };
+
 export type CacheFolder = {
-  /** Downloads url into a new file of that name and yields its size; throws on a transport error or a status outside 2xx. */
-  download(url: string, fileName: string): Promise<number>;
+  /**
+   * Downloads url into a new file of that name, asking only for a changed
+   * file when conditions are given; throws on a transport error or a status
+   * outside 2xx other than 304.
+   */
+  download(url: string, fileName: string, conditions: Conditions | null): Promise<Downloaded>;
   exists(fileName: string): boolean;
   delete(fileName: string): void;
   list(): string[];
@@ -31,6 +41,26 @@ export function fileNameFor(url: string): string {
   const extension = EXTENSION.exec(path.slice(path.lastIndexOf('/') + 1))?.[1]?.toLowerCase();
   const stem = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
   return extension ? `${stem}.${extension}` : stem;
+}
+
+/**
+ * How long a file is shown before the server is asked again: a day, or less
+ * when the reply's Cache-Control says so (no-cache or no-store: every time).
+ */
+export function freshnessOf(cacheControl: string | undefined): number {
+  const directives = (cacheControl ?? '').toLowerCase().split(',').map((part) => part.trim());
+  if (directives.some((directive) => directive === 'no-cache' || directive === 'no-store')) return 0;
+  const maxAge = directives.map((directive) => /^max-age\s*=\s*"?(\d+)"?$/.exec(directive)?.[1]).find((value) => value !== undefined);
+  return maxAge === undefined ? DAY_MS : Math.min(Number(maxAge) * 1000, DAY_MS);
+}
+
+function validationOf(headers: Record<string, string>): Validation {
+  return { etag: headers.etag ?? null, lastModified: headers['last-modified'] ?? null, freshMs: freshnessOf(headers['cache-control']) };
+}
+
+/** A pictures-and-PDF host that answers with a web page is reporting an error, whatever its status. */
+function isWebPage(headers: Record<string, string>): boolean {
+  return /^\s*(text\/html|application\/xhtml\+xml)/i.test(headers['content-type'] ?? '');
 }
 
 export function createFileCache(parts: FileCacheParts): FileCache {
@@ -63,17 +93,28 @@ export function createFileCache(parts: FileCacheParts): FileCache {
     return opened;
   };
 
-  const download = async (url: string): Promise<string> => {
+  /** Downloads url, or with a cached entry asks whether it changed; yields the file to show. */
+  const download = async (url: string, cached: CacheEntry | null): Promise<string> => {
     const fileName = newFileName(url);
-    let size: number;
+    let reply: Downloaded;
     try {
-      size = await folder.download(url, fileName);
+      reply = await folder.download(url, fileName, cached && { etag: cached.etag, lastModified: cached.lastModified });
     } catch (error) {
       deleteQuietly(fileName);
       throw error;
     }
     const cache = open();
-    const replaced = cache.record(url, fileName, size, now());
+    if (reply.status === 304) {
+      deleteQuietly(fileName);
+      if (!cached) throw new Error(`304 for a file that is not cached: ${url}`);
+      cache.confirm(url, now(), validationOf(reply.headers));
+      return folder.uriOf(cached.fileName);
+    }
+    if (isWebPage(reply.headers)) {
+      deleteQuietly(fileName);
+      throw new Error(`a web page came instead of the file: ${url}`);
+    }
+    const replaced = cache.record(url, fileName, reply.size, now(), validationOf(reply.headers));
     if (replaced) deleteQuietly(replaced);
     cache.evict(now(), url).forEach(deleteQuietly);
     return folder.uriOf(fileName);
@@ -82,18 +123,19 @@ export function createFileCache(parts: FileCacheParts): FileCache {
   const resolve = async (url: string): Promise<string> => {
     const cache = open();
     const entry = cache.touch(url, now());
-    if (entry && !folder.exists(entry.fileName)) cache.remove(url);
-    else if (entry && !cache.isStale(entry, now())) return folder.uriOf(entry.fileName);
-    else if (entry) {
-      try {
-        return await download(url);
-      } catch (error) {
-        // Offline, an old copy beats an error display.
-        console.log('file cache: refresh failed, the old copy is shown', url, error);
-        return folder.uriOf(entry.fileName);
-      }
+    if (!entry) return download(url, null);
+    if (!folder.exists(entry.fileName)) {
+      cache.remove(url);
+      return download(url, null);
     }
-    return download(url);
+    if (!cache.isStale(entry, now())) return folder.uriOf(entry.fileName);
+    try {
+      return await download(url, entry);
+    } catch (error) {
+      // Offline, an old copy beats an error display.
+      console.log('file cache: the check failed, the cached copy is shown', url, error);
+      return folder.uriOf(entry.fileName);
+    }
   };
 
   return {
@@ -103,6 +145,13 @@ export function createFileCache(parts: FileCacheParts): FileCache {
       const work = resolve(url).finally(() => inFlight.delete(url));
       inFlight.set(url, work);
       return work;
+    },
+    forget(url) {
+      const cache = open();
+      const entry = cache.lookup(url);
+      if (!entry) return;
+      cache.remove(url);
+      deleteQuietly(entry.fileName);
     },
   };
 }

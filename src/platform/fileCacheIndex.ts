@@ -1,5 +1,6 @@
 // The index of the downloaded-file cache: which URL lives in which file, how
-// big it is, when it was downloaded and when it was last shown. It speaks SQL
+// big it is, when it was downloaded, checked with the server and last shown,
+// and the server's validators for asking whether it changed. It speaks SQL
 // through a three-call interface so that the phones (expo-sqlite) and the
 // Node tests (better-sqlite3) run exactly the same statements.
 
@@ -17,28 +18,52 @@ export type CacheLimits = {
   maxBytes: number;
   /** Number of cached files. */
   maxEntries: number;
-  /** A file older than this is downloaded again on its next use, in milliseconds. */
+  /** A file not shown for this long is dropped, in milliseconds. */
   maxAgeMs: number;
 };
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const DEFAULT_LIMITS: CacheLimits = {
   maxBytes: 200 * 1024 * 1024,
   maxEntries: 400,
-  maxAgeMs: 30 * 24 * 60 * 60 * 1000,
+  maxAgeMs: 30 * DAY_MS,
 };
 
-export type CacheEntry = {
+/** What the server said about a download: how to ask again, and for how long not to. */
+export type Validation = {
+  etag: string | null;
+  lastModified: string | null;
+  /** How long after a check the file is shown without asking the server again. */
+  freshMs: number;
+};
+
+export type CacheEntry = Validation & {
   url: string;
   /** Name of the file inside the cache folder; folders move between app updates on iOS, names don't. */
   fileName: string;
   size: number;
   fetchedAt: number;
   usedAt: number;
+  /** When the server last confirmed the file (downloaded it, or answered 304). */
+  checkedAt: number;
 };
 
-type Row = { url: string; file_name: string; size: number; fetched_at: number; used_at: number };
+type Row = {
+  url: string;
+  file_name: string;
+  size: number;
+  fetched_at: number;
+  used_at: number;
+  checked_at: number;
+  fresh_ms: number;
+  etag: string | null;
+  last_modified: string | null;
+};
 
-const SCHEMA_VERSION = 1;
+const COLUMNS = 'url, file_name, size, fetched_at, used_at, checked_at, fresh_ms, etag, last_modified';
+
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS cache_object (
@@ -46,24 +71,43 @@ CREATE TABLE IF NOT EXISTS cache_object (
   file_name TEXT NOT NULL UNIQUE,
   size INTEGER NOT NULL,
   fetched_at INTEGER NOT NULL,
-  used_at INTEGER NOT NULL
+  used_at INTEGER NOT NULL,
+  checked_at INTEGER NOT NULL,
+  fresh_ms INTEGER NOT NULL,
+  etag TEXT,
+  last_modified TEXT
 );
 CREATE INDEX IF NOT EXISTS cache_object_used_at ON cache_object (used_at);
 `;
 
 function entryOf(row: Row): CacheEntry {
-  return { url: row.url, fileName: row.file_name, size: row.size, fetchedAt: row.fetched_at, usedAt: row.used_at };
+  return {
+    url: row.url,
+    fileName: row.file_name,
+    size: row.size,
+    fetchedAt: row.fetched_at,
+    usedAt: row.used_at,
+    checkedAt: row.checked_at,
+    freshMs: row.fresh_ms,
+    etag: row.etag,
+    lastModified: row.last_modified,
+  };
 }
 
 export type FileCacheIndex = {
   /** The entry of url, marked as used now; null when there is none. */
   touch(url: string, now: number): CacheEntry | null;
+  /** The entry of url as it is; null when there is none. */
+  lookup(url: string): CacheEntry | null;
+  /** Whether the server must be asked again before the file is shown. */
   isStale(entry: CacheEntry, now: number): boolean;
   /** Records a fresh download of url, replacing an older entry; yields the file name it replaced, if any. */
-  record(url: string, fileName: string, size: number, now: number): string | null;
+  record(url: string, fileName: string, size: number, now: number, validation: Validation): string | null;
+  /** The server confirmed the cached file (304): it counts as checked now. */
+  confirm(url: string, now: number, validation: Validation): void;
   remove(url: string): void;
   /**
-   * Drops stale entries, then the least recently used ones until both the
+   * Drops entries not shown for the maximum age, then the least recently used ones until both the
    * size and the count limits hold. The entry of keepUrl (the file being
    * shown right now) is never dropped. Yields the file names to delete.
    */
@@ -81,8 +125,7 @@ export function createFileCacheIndex(sql: Sql, limits: CacheLimits = DEFAULT_LIM
     sql.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   }
 
-  const find = (url: string) =>
-    sql.get<Row>('SELECT url, file_name, size, fetched_at, used_at FROM cache_object WHERE url = ?', [url]);
+  const find = (url: string) => sql.get<Row>(`SELECT ${COLUMNS} FROM cache_object WHERE url = ?`, [url]);
 
   return {
     touch(url, now) {
@@ -92,17 +135,33 @@ export function createFileCacheIndex(sql: Sql, limits: CacheLimits = DEFAULT_LIM
       return entryOf({ ...row, used_at: now });
     },
 
-    isStale: (entry, now) => now - entry.fetchedAt >= limits.maxAgeMs,
+    lookup(url) {
+      const row = find(url);
+      return row ? entryOf(row) : null;
+    },
 
-    record(url, fileName, size, now) {
+    // A clock set back makes every file due for a check rather than fresh for ever.
+    isStale: (entry, now) => now - entry.checkedAt >= entry.freshMs || now < entry.checkedAt,
+
+    record(url, fileName, size, now, { etag, lastModified, freshMs }) {
       const previous = find(url);
       sql.run(
-        `INSERT INTO cache_object (url, file_name, size, fetched_at, used_at) VALUES (?, ?, ?, ?, ?)
+        `INSERT INTO cache_object (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (url) DO UPDATE SET file_name = excluded.file_name, size = excluded.size,
-           fetched_at = excluded.fetched_at, used_at = excluded.used_at`,
-        [url, fileName, size, now, now],
+           fetched_at = excluded.fetched_at, used_at = excluded.used_at, checked_at = excluded.checked_at,
+           fresh_ms = excluded.fresh_ms, etag = excluded.etag, last_modified = excluded.last_modified`,
+        [url, fileName, size, now, now, now, freshMs, etag, lastModified],
       );
       return previous && previous.file_name !== fileName ? previous.file_name : null;
+    },
+
+    confirm(url, now, { etag, lastModified, freshMs }) {
+      // A 304 may leave out the validators; the stored ones still hold then.
+      sql.run(
+        `UPDATE cache_object SET checked_at = ?, fresh_ms = ?, etag = COALESCE(?, etag),
+           last_modified = COALESCE(?, last_modified) WHERE url = ?`,
+        [now, freshMs, etag, lastModified, url],
+      );
     },
 
     remove(url) {
@@ -120,10 +179,7 @@ export function createFileCacheIndex(sql: Sql, limits: CacheLimits = DEFAULT_LIM
       };
 
       drop(
-        sql.all<Row>('SELECT url, file_name, size, fetched_at, used_at FROM cache_object WHERE fetched_at <= ? AND url IS NOT ?', [
-          now - limits.maxAgeMs,
-          keep,
-        ]),
+        sql.all<Row>(`SELECT ${COLUMNS} FROM cache_object WHERE used_at <= ? AND url IS NOT ?`, [now - limits.maxAgeMs, keep]),
       );
 
       const totals = sql.get<{ bytes: number | null; count: number }>(
@@ -134,7 +190,7 @@ export function createFileCacheIndex(sql: Sql, limits: CacheLimits = DEFAULT_LIM
       if (bytes <= limits.maxBytes && count <= limits.maxEntries) return doomed;
 
       const oldestFirst = sql.all<Row>(
-        'SELECT url, file_name, size, fetched_at, used_at FROM cache_object WHERE url IS NOT ? ORDER BY used_at ASC, fetched_at ASC',
+        `SELECT ${COLUMNS} FROM cache_object WHERE url IS NOT ? ORDER BY used_at ASC, fetched_at ASC`,
         [keep],
       );
       const victims: Row[] = [];
@@ -150,7 +206,7 @@ export function createFileCacheIndex(sql: Sql, limits: CacheLimits = DEFAULT_LIM
 
     entries: () =>
       sql
-        .all<Row>('SELECT url, file_name, size, fetched_at, used_at FROM cache_object ORDER BY used_at DESC')
+        .all<Row>(`SELECT ${COLUMNS} FROM cache_object ORDER BY used_at DESC`)
         .map(entryOf),
   };
 }

@@ -1,4 +1,4 @@
-import { getApp } from '@react-native-firebase/app';
+import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getInitialNotification,
@@ -46,11 +46,30 @@ function permissionOf(status: number): PushPermission {
 
 const messaging = () => getMessaging();
 
+// A build made without the Google services file has no Firebase app: push is
+// off for the whole run. That is said once, and every call below then does
+// nothing instead of failing in each place that touches messaging.
+let configured: boolean | null = null;
+
+function isConfigured(): boolean {
+  if (configured === null) {
+    try {
+      configured = getApps().length > 0;
+    } catch {
+      configured = false;
+    }
+    if (!configured) console.log('push messages are off: this build has no Firebase configuration');
+  }
+  return configured;
+}
+
+const none = () => undefined;
+
 export const push: PushMessaging = {
   async initialize() {
     // The native SDK initialises the default app from the bundled Google
-    // services file; asking for it surfaces a missing configuration here.
-    getApp();
+    // services file; there is nothing to do here but to notice whether it did.
+    isConfigured();
   },
   async setForegroundPresentation({ alert, badge, sound }) {
     // iOS shows a notification that arrives in the foreground only when told to.
@@ -64,6 +83,7 @@ export const push: PushMessaging = {
     });
   },
   async requestPermission() {
+    if (!isConfigured()) return 'denied';
     const status = await requestPermission(messaging(), {
       alert: true,
       badge: true,
@@ -76,17 +96,30 @@ export const push: PushMessaging = {
     return permissionOf(status);
   },
   async getToken() {
+    if (!isConfigured()) return null;
     return (await getToken(messaging())) || null;
   },
-  subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),
-  onForegroundMessage: (handler) => onMessage(messaging(), (remote) => handler(toMessage(remote))),
-  onMessageOpenedApp: (handler) => onNotificationOpenedApp(messaging(), (remote) => handler(toMessage(remote))),
+  async subscribeToTopic(topic) {
+    if (isConfigured()) await subscribeToTopic(messaging(), topic);
+  },
+  async unsubscribeFromTopic(topic) {
+    if (isConfigured()) await unsubscribeFromTopic(messaging(), topic);
+  },
+  onForegroundMessage(handler) {
+    if (!isConfigured()) return none;
+    return onMessage(messaging(), (remote) => handler(toMessage(remote)));
+  },
+  onMessageOpenedApp(handler) {
+    if (!isConfigured()) return none;
+    return onNotificationOpenedApp(messaging(), (remote) => handler(toMessage(remote)));
+  },
   async getInitialMessage() {
+    if (!isConfigured()) return null;
     const remote = await getInitialNotification(messaging());
     return remote ? toMessage(remote) : null;
   },
   setBackgroundHandler(handler) {
+    if (!isConfigured()) return;
     setBackgroundMessageHandler(messaging(), (remote) => handler(toMessage(remote)));
   },
 };

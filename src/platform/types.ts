@@ -148,6 +148,11 @@ export type FileCache = {
    * The web build hands the address back as it is (the browser caches).
    */
   fetch(url: string): Promise<string>;
+  /**
+   * Drops the cached file of url, which a picture or PDF view could not show,
+   * so that the next view downloads it again.
+   */
+  forget(url: string): void;
 };
 
 /** How the PDF view lays out a document; each platform's view applies what it can. */

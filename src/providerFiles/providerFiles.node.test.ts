@@ -141,6 +141,15 @@ describe('installments', () => {
     expect(holder.paymentSum).toBe(9007199254740994n);
   });
 
+  it('counts a fee without a readable amount as 0, also when it comes after a good one', () => {
+    const holder = new InstallmentsProvider();
+    holder.insertData([
+      { salary_student_type: 'salary', salary_student_salary: 1_000_000 },
+      { salary_student_type: 'salary', salary_student_salary: 'مليون' },
+    ]);
+    expect(holder.fee).toBe(0);
+  });
+
   it('keeps the currency on an empty reply; insertSalary adds and reads the date', () => {
     const holder = new InstallmentsProvider();
     holder.insertData([{ salary_student_type: 'salary', salary_student_salary: 5, currency: 'IQD' }]);

@@ -196,16 +196,17 @@ export class InstallmentsProvider extends Holder {
     this.items.push(...given);
     for (const item of given) {
       if (!isMap(item)) continue;
-      const amount = amountOf(item.salary_student_salary);
+      // A missing or unreadable amount counts as 0.
+      const amount = amountOf(item.salary_student_salary) ?? 0n;
       switch (item.salary_student_type) {
         case 'salary':
-          if (amount !== null) this.fee = Number(amount);
+          this.fee = Number(amount);
           break;
         case 'discount':
-          if (amount !== null) this.discountSum += amount;
+          this.discountSum += amount;
           break;
         case 'payment':
-          if (amount !== null) this.paymentSum += amount;
+          this.paymentSum += amount;
           break;
         default:
           break;

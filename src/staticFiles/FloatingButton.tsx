@@ -10,20 +10,24 @@ export type FloatingButtonProps = {
   /** What the button does, as screen readers say it and as a long press shows it. */
   label: string;
   onPress: () => void;
+  /** Shown faded and not pressable, for an action that is not open yet. */
+  disabled?: boolean;
   testID?: string;
 };
 
 /** The round action button at the bottom end of a page, clear of the home indicator. */
-export function FloatingButton({ icon, label, onPress, testID }: FloatingButtonProps) {
+export function FloatingButton({ icon, label, onPress, disabled = false, testID }: FloatingButtonProps) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <Pressable
       onPress={onPress}
       onLongPress={() => Overlay.toast(label)}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       testID={testID}
-      style={({ pressed }) => [styles.button, { bottom: bottom + 16 }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { bottom: bottom + 16 }, pressed && styles.pressed, disabled && styles.disabled]}
     >
       {icon}
     </Pressable>
@@ -47,4 +51,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.45 },
 });

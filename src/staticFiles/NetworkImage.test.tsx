@@ -8,6 +8,7 @@ type Pending = { resolve: (uri: string) => void; reject: (error: Error) => void 
 
 function installCache() {
   const asked: string[] = [];
+  const forgotten: string[] = [];
   const pending = new Map<string, Pending>();
   installServices(
     createFakeServices({
@@ -16,6 +17,7 @@ function installCache() {
           asked.push(url);
           return new Promise<string>((resolve, reject) => pending.set(url, { resolve, reject }));
         },
+        forget: (url) => void forgotten.push(url),
       },
     }),
   );
@@ -24,7 +26,7 @@ function installCache() {
     if (!waiting) throw new Error(`nobody asked for ${url}`);
     await act(async () => (typeof outcome === 'string' ? waiting.resolve(outcome) : waiting.reject(outcome)));
   };
-  return { asked, settle };
+  return { asked, forgotten, settle };
 }
 
 const decoded = { nativeEvent: { cacheType: 'none', source: { url: '', width: 800, height: 600, mediaType: null } } };
@@ -59,11 +61,13 @@ describe('NetworkImage', () => {
         fireEvent(screen.getByTestId('network-image-picture'), 'error', { nativeEvent: { error: 'not an image' } });
       },
     ],
-  ])('shows the error icon when %s', async (_name, fail) => {
+  ])('shows the error icon when %s', async (name, fail) => {
     const cache = installCache();
     render(<NetworkImage url="https://site/b.jpg" />);
     await fail(cache);
     expect(screen.getByTestId('network-image-error')).toBeTruthy();
+    // Only a cached file that is no picture is dropped; a failed download left nothing behind.
+    expect(cache.forgotten).toEqual(name === 'the file does not decode' ? ['https://site/b.jpg'] : []);
     expect(screen.queryByTestId('network-image-loading')).toBeNull();
     expect(screen.queryByTestId('network-image-picture')).toBeNull();
   });

@@ -72,6 +72,8 @@ export function NetworkImage({
           }}
           onError={(event) => {
             console.log('picture could not be decoded', url, event.error);
+            // Whatever was cached is not a picture: the next view asks the server again.
+            platform().fileCache.forget(url);
             setShown({ url, uri: null, status: 'failed' });
           }}
         />

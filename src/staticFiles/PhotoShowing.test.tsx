@@ -13,7 +13,7 @@ function Home() {
 }
 
 async function openPhoto(fetch: (url: string) => Promise<string>) {
-  installServices(createFakeServices({ fileCache: { fetch } }));
+  installServices(createFakeServices({ fileCache: { fetch, forget: () => undefined } }));
   renderStack(
     [
       { name: 'LoginPage', component: Home },

@@ -1,4 +1,4 @@
-import { useContext, useState, useSyncExternalStore } from 'react';
+import { useContext, useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -33,6 +33,14 @@ export type TextEntryOptions = {
   maxLength?: number;
   /** The message shown under the field for a value that cannot be sent; null when it can. */
   validate?: (value: string) => string | null;
+  /** Visible rows of a field for longer texts (the return key starts a new row); one row by default. */
+  lines?: number;
+  /**
+   * Runs on confirm with a valid value while the dialog stays open, its
+   * confirm button busy; the dialog closes (and yields the value) only when
+   * this yields true, and otherwise keeps the text for another try.
+   */
+  onConfirm?: (value: string) => Promise<boolean>;
 };
 
 export type SnackBarOptions = { title?: string; text: string };
@@ -158,13 +166,31 @@ function ConfirmBody({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }> 
 }
 
 function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }) {
-  const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength = MAX_TEXT, validate } = dialog.options;
+  const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength = MAX_TEXT, validate, lines = 1, onConfirm: send } =
+    dialog.options;
   const [value, setValue] = useState(initialValue);
   const [error, setError] = useState<string | null>(null);
+  const [isBusy, setBusy] = useState(false);
+  // Two taps within one frame both find the state not yet busy; the ref changes at once.
+  const isSending = useRef(false);
+  const isMultiline = lines > 1;
   const onConfirm = () => {
+    if (isSending.current) return;
     const message = validate ? validate(value) : null;
     setError(message);
-    if (message === null) dialog.settle(value);
+    if (message !== null) return;
+    if (!send) return dialog.settle(value);
+    isSending.current = true;
+    setBusy(true);
+    const finish = (isDone: boolean) => {
+      isSending.current = false;
+      if (isDone) dialog.settle(value);
+      else setBusy(false);
+    };
+    send(value).then(finish, (failure: unknown) => {
+      console.log('a confirmed text failed', failure);
+      finish(false);
+    });
   };
   return (
     <>
@@ -172,7 +198,7 @@ function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }
         {title}
       </Text>
       <TextInput
-        style={[styles.input, error !== null && styles.inputError]}
+        style={[styles.input, error !== null && styles.inputError, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
         value={value}
         onChangeText={setValue}
         placeholder={hint}
@@ -180,15 +206,30 @@ function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }
         accessibilityLabel={hint}
         maxLength={maxLength}
         autoFocus
-        onSubmitEditing={onConfirm}
+        multiline={isMultiline}
+        numberOfLines={lines}
+        onSubmitEditing={isMultiline ? undefined : onConfirm}
         testID="dialog-input"
       />
       {error !== null ? <Text style={styles.error}>{error}</Text> : null}
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={() => dialog.settle(null)} accessibilityRole="button" testID="dialog-cancel">
+        <Pressable
+          style={styles.button}
+          onPress={() => dialog.settle(null)}
+          disabled={isBusy}
+          accessibilityRole="button"
+          testID="dialog-cancel"
+        >
           <Text style={styles.cancelText}>{cancelText}</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.primary]} onPress={onConfirm} accessibilityRole="button" testID="dialog-confirm">
+        <Pressable
+          style={[styles.button, styles.primary, isBusy && styles.busy]}
+          onPress={onConfirm}
+          disabled={isBusy}
+          accessibilityRole="button"
+          accessibilityState={{ busy: isBusy, disabled: isBusy }}
+          testID="dialog-confirm"
+        >
           <Text style={styles.lightText}>{confirmText}</Text>
         </Pressable>
       </View>
@@ -201,14 +242,9 @@ export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
   const bar = useSyncExternalStore(subscribe, currentSnack, currentSnack);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // The snack bar is drawn over an open dialog: it may tell the outcome of that dialog's action.
   return (
     <>
-      {bar ? (
-        <View style={[styles.snack, { bottom: bottom + 12 }]} accessibilityLiveRegion="polite" testID="snack-bar">
-          {bar.title ? <Text style={styles.snackTitle}>{bar.title}</Text> : null}
-          <Text style={styles.snackText}>{bar.text}</Text>
-        </View>
-      ) : null}
       {dialog ? (
         <KeyboardAvoidingView
           style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -219,6 +255,12 @@ export function DialogHost() {
             {dialog.kind === 'confirm' ? <ConfirmBody key={dialog.id} dialog={dialog} /> : <TextEntryBody key={dialog.id} dialog={dialog} />}
           </View>
         </KeyboardAvoidingView>
+      ) : null}
+      {bar ? (
+        <View style={[styles.snack, { bottom: bottom + 12 }]} accessibilityLiveRegion="polite" testID="snack-bar">
+          {bar.title ? <Text style={styles.snackTitle}>{bar.title}</Text> : null}
+          <Text style={styles.snackText}>{bar.text}</Text>
+        </View>
       ) : null}
     </>
   );

@@ -132,6 +132,33 @@ describe('the foreground and opened-app handlers', () => {
     expect(logs).toContain('User declined or has not accepted permission');
   });
 
+  it('survives a messaging service that refuses listeners, and listens once it accepts them', async () => {
+    const { onForegroundMessage, onMessageOpenedApp } = services.push;
+    let isRefusing = true;
+    const dropped: string[] = [];
+    services.push.onForegroundMessage = (handler) => {
+      const stop = onForegroundMessage(handler);
+      return () => {
+        dropped.push('foreground');
+        stop();
+      };
+    };
+    services.push.onMessageOpenedApp = (handler) => {
+      if (isRefusing) throw new Error('No Firebase App [DEFAULT] has been created');
+      return onMessageOpenedApp(handler);
+    };
+    await expect(startedCast()).resolves.toBeInstanceOf(NotificationCast);
+    expect(dropped).toEqual(['foreground']);
+    expect(logs.some((line) => line.startsWith('push messages cannot be received'))).toBe(true);
+
+    isRefusing = false;
+    await startedCast();
+    const nav = recordingNavigator();
+    services.push.foreground({ data: { type: 'message' } });
+    services.push.opened({ data: { type: 'exam' } });
+    expect(nav.pushed.map((page) => page.name)).toEqual(['Messages', 'ExamTable']);
+  });
+
   it('prints the notification part of a foreground message and the data of an opened one', async () => {
     await startedCast();
     recordingNavigator();

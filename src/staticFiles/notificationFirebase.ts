@@ -53,9 +53,16 @@ export class NotificationCast {
       console.log(permissionLine('denied'));
     }
     if (listenedTo.has(push)) return;
-    listenedTo.add(push);
-    push.onForegroundMessage((message) => this.onForegroundMessage(message));
-    push.onMessageOpenedApp((message) => this.onMessageOpenedApp(message));
+    const stopListening: (() => void)[] = [];
+    try {
+      stopListening.push(push.onForegroundMessage((message) => this.onForegroundMessage(message)));
+      stopListening.push(push.onMessageOpenedApp((message) => this.onMessageOpenedApp(message)));
+      listenedTo.add(push);
+    } catch (error) {
+      // Half a set of listeners would double up on the next try, which starts afresh.
+      stopListening.forEach((stop) => stop());
+      console.log('push messages cannot be received', error);
+    }
   }
 
   /** A message that arrived while the app is open: routed at once, then counted as unread. */

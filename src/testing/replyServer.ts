@@ -11,6 +11,8 @@ export type Scripted = {
   contentType?: string;
   /** Waits this long before sending the status line. */
   delayMs?: number;
+  /** Sends the status line and headers at once, and the body this much later. */
+  bodyDelayMs?: number;
 };
 
 export type Received = {
@@ -27,23 +29,41 @@ export type ReplyServer = {
   close(): Promise<void>;
 };
 
+const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-methods': 'GET, POST, PUT', 'access-control-expose-headers': '*' };
+
 export async function startReplyServer(): Promise<ReplyServer> {
   const received: Received[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let script: Scripted = { status: 200, body: { error: false, message: '', results: [] } };
   const server = http.createServer((request, response) => {
+    // The browser-side transport asks first, as a page on another origin does.
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, { ...CORS, 'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '' });
+      response.end();
+      return;
+    }
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       received.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks) });
-      const { status = 200, body, contentType, delayMs = 0 } = script;
+      const { status = 200, body, contentType, delayMs = 0, bodyDelayMs = 0 } = script;
       const text = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
       const timer = setTimeout(() => {
         timers.delete(timer);
         response.writeHead(status, {
+          ...CORS,
           'content-type': contentType ?? (typeof body === 'string' ? 'text/html' : 'application/json; charset=utf-8'),
         });
-        response.end(text);
+        if (bodyDelayMs === 0) {
+          response.end(text);
+          return;
+        }
+        response.flushHeaders();
+        const later = setTimeout(() => {
+          timers.delete(later);
+          response.end(text);
+        }, bodyDelayMs);
+        timers.add(later);
       }, delayMs);
       timers.add(timer);
     });

@@ -34,12 +34,14 @@ describe('the student home', () => {
   it('switches tabs in place and builds the dashboard afresh on return', async () => {
     jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockResolvedValue(undefined);
     jest.spyOn(StudentAPI.prototype, 'latestNews').mockResolvedValue(undefined);
+    jest.spyOn(StudentAPI.prototype, 'reviewDate').mockResolvedValue([]);
     render(<HomePage route={route} navigation={{} as never} />);
     await act(async () => undefined);
     expect(screen.getByTestId('student-dashboard')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'تقييم الطالب' }));
+    await act(async () => undefined);
     expect(screen.queryByTestId('student-dashboard')).toBeNull();
-    expect(screen.getByTestId('student-evaluations-tab')).toBeTruthy();
+    expect(screen.getByTestId('special-student')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[2]!);
     expect(screen.getByTestId('student-profile-tab')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[0]!);

@@ -14,6 +14,7 @@ import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
 import { useInsets } from '../../staticFiles/insets';
 import { Dashboard } from './dashboard/Dashboard';
 import { initFire, listenForLocalNotifications, loadCount } from './homeSetup';
+import { SpecialStudent } from './specialStudent/SpecialStudent';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StudentHomePage'>;
 
@@ -67,7 +68,7 @@ export function HomePage({ route }: Props) {
     <View style={styles.page} testID="student-home">
       <View style={styles.body}>
         {index === 0 ? <Dashboard session={session} /> : null}
-        {index === 1 ? <ComingTab title="تقييم الطالب" testID="student-evaluations-tab" /> : null}
+        {index === 1 ? <SpecialStudent /> : null}
         {index === 2 ? <ComingTab title={t('profile')} testID="student-profile-tab" /> : null}
       </View>
       {/* Clear of the home indicator and Android's navigation bar, which edge-to-edge lays over the app. */}

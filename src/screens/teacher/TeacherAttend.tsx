@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../staticFiles/PlaceholderPage';
+import { AttendancePage } from '../student/components/AttendancePage';
 
-// Comes with the next release of this area.
+// The teacher's attendance is the pupil's page, asked with the teacher's session and year.
 export function TeacherAttend() {
-  return <PlaceholderPage title="TeacherAttend" testID="TeacherAttend-placeholder" />;
+  return <AttendancePage kind="teacher" />;
 }

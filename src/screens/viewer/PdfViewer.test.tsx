@@ -15,9 +15,12 @@ jest.mock('react-native-pdf', () => {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PdfViewer'>;
 
+const forgotten: string[] = [];
 let services: ReturnType<typeof createFakeServices>;
+
 function renderViewer(fetch: (url: string) => Promise<string>) {
-  services = createFakeServices({ fileCache: { fetch } });
+  forgotten.length = 0;
+  services = createFakeServices({ fileCache: { fetch, forget: (url) => void forgotten.push(url) } });
   installServices(services);
   const props = { route: { key: 'pdf', name: 'PdfViewer', params: { url: 'https://site/uploads/r.pdf' } } } as unknown as Props;
   return render(<PdfViewer {...props} />);
@@ -76,6 +79,8 @@ describe('PdfViewer', () => {
     expect(screen.getByText('تعذر فتح الملف')).toBeTruthy();
     expect(screen.queryByTestId('native-pdf')).toBeNull();
     expect(log).toHaveBeenCalledWith(viewError ? 'invalid PDF' : 'HTTP 404');
+    // A file the view rejected leaves the cache, so opening it again downloads it anew.
+    expect(forgotten).toEqual(viewError ? ['https://site/uploads/r.pdf'] : []);
   });
 
   it('has a white bar without title or shadow', () => {

@@ -63,6 +63,8 @@ export function PdfViewer({ route }: Props) {
   const onError = useCallback(
     (message: string) => {
       console.log(message);
+      // The viewer rejected the cached file: the next opening downloads it again.
+      platform().fileCache.forget(url);
       setDocument({ url, state: 'failed' });
     },
     [url],

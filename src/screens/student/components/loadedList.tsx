@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyPage } from '../../../staticFiles/EmptyPage';
@@ -73,15 +73,20 @@ export function mainDataState(status: MainDataStatus, retry: () => void): ListSt
   return null;
 }
 
+/** The loader, centred in the space a page's content would take. */
+export function PageLoader() {
+  return (
+    <View style={styles.centre}>
+      <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
+    </View>
+  );
+}
+
 /** The loader, the empty page or the error text in place of a list that is not there. */
 export function ListBody({ state, children }: { state: ListState; children: (items: unknown[]) => ReactNode }) {
   switch (state.kind) {
     case 'loading':
-      return (
-        <View style={styles.centre}>
-          <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
-        </View>
-      );
+      return <PageLoader />;
     case 'empty':
       return <EmptyPage />;
     case 'error':
@@ -91,7 +96,50 @@ export function ListBody({ state, children }: { state: ListState; children: (ite
   }
 }
 
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 20 },
 });
+
+export type Loaded<T> = { status: 'loading' } | { status: 'error' } | { status: 'done'; value: T };
+
+export type LoadedReply<T> = Loaded<T> & {
+  /** Asks again; the loader shows until the new reply. */
+  retry(): void;
+  /** Asks again and keeps showing what is there until the new reply has been read. */
+  reload(): void;
+};
+
+/**
+ * Loads once `key` is known and again whenever it changes or on retry.
+ * `read` turns the reply into what the page shows, or null when the reply is
+ * not what the page asked for (an error reply, a transport failure, a wrong
+ * shape). A reply that comes after the page closed or for an old key is dropped.
+ */
+export function useLoadedReply<T>(key: string | null, load: () => Promise<unknown>, read: (reply: unknown) => T | null): LoadedReply<T> {
+  const [attempt, setAttempt] = useState({ count: 0, isQuiet: false });
+  const [result, setResult] = useState<{ key: string; count: number; loaded: Loaded<T> } | null>(null);
+  const calls = useRef({ load, read });
+  useEffect(() => {
+    calls.current = { load, read };
+  });
+
+  useEffect(() => {
+    if (key === null) return;
+    let isCurrent = true;
+    const settle = (reply: unknown) => {
+      if (!isCurrent) return;
+      const value = calls.current.read(reply);
+      setResult({ key, count: attempt.count, loaded: value === null ? { status: 'error' } : { status: 'done', value } });
+    };
+    calls.current.load().then(settle, () => settle(undefined));
+    return () => {
+      isCurrent = false;
+    };
+  }, [key, attempt]);
+
+  const isShown = result !== null && result.key === key && (result.count === attempt.count || attempt.isQuiet);
+  const loaded: Loaded<T> = isShown ? result.loaded : { status: 'loading' };
+  const retry = useCallback(() => setAttempt((last) => ({ count: last.count + 1, isQuiet: false })), []);
+  const reload = useCallback(() => setAttempt((last) => ({ count: last.count + 1, isQuiet: true })), []);
+  return { ...loaded, retry, reload };
+}

@@ -1,6 +1,5 @@
-import { PlaceholderPage } from '../../../staticFiles/PlaceholderPage';
+import { AttendancePage } from '../components/AttendancePage';
 
-// Comes with the next release of this area.
 export function StudentAttend() {
-  return <PlaceholderPage title="StudentAttend" testID="StudentAttend-placeholder" />;
+  return <AttendancePage kind="student" />;
 }
