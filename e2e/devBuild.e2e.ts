@@ -112,4 +112,31 @@ describe('the development build', () => {
     await seen(visible(page, 'student-dashboard'));
     await page.context().close();
   });
+
+  it('walks the sign-in and the public pages without a console error or warning', async () => {
+    const page = await app!.open();
+    await visible(page, 'login-page').waitFor({ timeout: 180_000 });
+    await seen(page.getByPlaceholder('الايميل'));
+    const pages: [button: string, title: string, open?: () => Promise<void>][] = [
+      ['اتصل بنا', 'اتصل بنا'],
+      [
+        'طلب وثيقة',
+        'طلب وثيقة',
+        async () => {
+          await page.getByRole('button', { name: 'تاريخ الميلاد', exact: true }).click();
+          await seen(page.getByRole('button', { name: 'الشهر السابق' }));
+          await page.getByRole('button', { name: 'إلغاء' }).click();
+        },
+      ],
+      ['طلب تعيين', 'طلب تعيين'],
+    ];
+    for (const [button, title, open] of pages) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await seen(page.getByRole('heading', { name: title, exact: true }));
+      await open?.();
+      await page.locator('[aria-label="رجوع"]:visible').last().click();
+      await seen(page.getByPlaceholder('الايميل'));
+    }
+    await page.context().close();
+  });
 });
