@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Auth } from '../apiConnection/apiConnect';
+import { Auth, StudentAPI } from '../apiConnection/apiConnect';
 import { createFakeServices } from '../platform/fakes';
 import { installServices } from '../platform/services';
 import { TokenProvider } from '../providerFiles/providerFiles';
@@ -74,6 +74,9 @@ describe('the root screen', () => {
   ])('leads back from the error screen to the home of the session held now: %s', async (_name, launched, now, testID) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The student home asks for its data when it opens; nothing answers here.
+    jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockResolvedValue(undefined);
+    jest.spyOn(StudentAPI.prototype, 'latestNews').mockResolvedValue(undefined);
     if (launched) put(new TokenProvider(), null).addToken(launched);
     render(<MyApp session={launched} />);
     await screen.findByTestId(launched ? 'student-home' : 'login-page');

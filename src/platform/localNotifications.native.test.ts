@@ -120,10 +120,4 @@ describe("Android's numbers in the library's names", () => {
   ])('priority %d', (priority, expected) => {
     expect(priorityOf(priority)).toBe(expected);
   });
-
-  it('takes the launcher icon as the small icon: the app configuration names no other', () => {
-    const config = require('../../app.json') as { expo: { plugins: unknown[] } };
-    const plugin = config.expo.plugins.find((entry) => Array.isArray(entry) && entry[0] === 'expo-notifications') as [string, Record<string, unknown>];
-    expect(plugin[1].icon).toBeUndefined();
-  });
 });

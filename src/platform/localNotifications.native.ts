@@ -24,9 +24,6 @@ const PRIORITY: Record<number, Notifications.AndroidNotificationPriority> = {
   2: Notifications.AndroidNotificationPriority.MAX,
 };
 
-/** The launcher icon, the small icon of the app's notifications. */
-export const LAUNCHER_ICON = '@mipmap/launcher_icon';
-
 export const importanceOf = (importance: number) => IMPORTANCE[importance] ?? Notifications.AndroidImportance.DEFAULT;
 export const priorityOf = (priority: number) => PRIORITY[priority] ?? Notifications.AndroidNotificationPriority.DEFAULT;
 
@@ -50,14 +47,13 @@ async function ensureChannel(id: string, channel: Parameters<typeof channelInput
 }
 
 /**
- * What the library is asked to post for one notification. The library draws
- * the small icon from the app's configuration and, as that names none, from
- * the launcher icon, the one icon this app gives; on Android 8 and later the
- * importance is the channel's, so it goes into the channel when the
- * notification has to create it.
+ * What the library is asked to post for one notification. The library takes
+ * no small icon per notification: it draws the one the app configuration
+ * names for notifications (the launcher picture as a silhouette, which is how
+ * Android shows a small icon). On Android 8 and later the importance is the
+ * channel's, so it goes into the channel when the notification has to create it.
  */
 export function notificationRequest(notification: LocalNotification): Notifications.NotificationRequestInput {
-  if (notification.smallIcon !== LAUNCHER_ICON) console.log(`small icon ${notification.smallIcon} not available; the launcher icon is shown`);
   return {
     identifier: String(notification.id),
     content: {

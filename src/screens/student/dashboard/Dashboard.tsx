@@ -169,13 +169,13 @@ export function NewsCarousel({ items }: { items: readonly unknown[] }) {
     (slot: number, animated: boolean) => scroller.current?.scrollTo({ x: slot * cardWidth, y: 0, animated }),
     [cardWidth],
   );
-  // The first layout (and a rotation) puts the card that was showing in the middle.
-  const shownSlot = slotOf(shown);
+  // The first layout, a rotation or a new list puts the card that was showing in the middle.
+  const shownSlot = slotOf(Math.min(shown, Math.max(0, count - 1)));
   useEffect(() => {
     if (cardWidth > 0) place(shownSlot, false);
-    // Only a new width moves the carousel; a swipe has already put it where it is.
+    // Not on every swipe: the swipe has already put the carousel where it is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cardWidth, place]);
+  }, [cardWidth, count, place]);
   useEffect(
     () => () => {
       if (settleTimer.current) clearTimeout(settleTimer.current);
