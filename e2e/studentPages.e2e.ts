@@ -189,7 +189,15 @@ describe('the student pages in the browser', () => {
     await shows(days[1]!);
 
     // A swipe comes to rest on a whole page, and the name above is that page's.
-    const box = (await screen.getByTestId('study-table-swiper-pages').boundingBox())!;
+    const pager = screen.getByTestId('study-table-swiper-pages');
+    const offset = () => pager.evaluate((element) => element.scrollLeft);
+    // The arrow's slide first comes to its end.
+    let last = -1;
+    for (let tries = 0; tries < 50 && last !== (await offset()); tries += 1) {
+      last = await offset();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    const box = (await pager.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const towardsNext = (await page.evaluate(() => document.documentElement.dir)) === 'rtl' ? -1 : 1;
     await page.mouse.wheel(towardsNext * box.width * 0.6, 0);
