@@ -197,6 +197,8 @@ describe('request checks', () => {
     ['a mark that is not a number', 'teacher/insertExamDegree', { json: { degrees: [{ exams_degree_degree: '9x', exams_degree_for_student: 1, exams_degree_for_schedule_exams: 1 }] } }],
     ['a vacation ending before it starts', 'student/requestVacation', { json: { start_date: '2025-03-05', end_date: '2025-03-01', number_days: 5, class_school: '12', note: 'سفر' } }],
     ['number_days as text', 'student/requestVacation', { json: { start_date: '2025-03-01', end_date: '2025-03-05', number_days: '5', class_school: '12', note: 'سفر' } }],
+    ['a day count that leaves out the last day', 'student/requestVacation', { json: { start_date: '2025-03-29', end_date: '2025-03-31', number_days: 2, class_school: '12', note: 'سفر' } }],
+    ["another pupil's class section", 'student/requestVacation', { json: { start_date: '2025-03-01', end_date: '2025-03-01', number_days: 1, class_school: '21', note: 'سفر' } }],
     ['a page that is not a number', 'student/notification/12/2026/homework/x', {}],
     ['an unknown notification type', 'student/notification/12/2026/news/0', {}],
     ['a malformed multipart body', 'student/editImg', { raw: { body: 'not multipart', type: 'multipart/form-data; boundary=zz' } }],
@@ -217,6 +219,19 @@ describe('request checks', () => {
     const reply = await call(route, { method, token: await signIn('student') });
     expect(reply.status).toBe(status);
     expect(reply.body.error).toBe(true);
+  });
+
+  it.each([
+    ['one day', '2026-04-02', '2026-04-02', 1, 12],
+    ['a range over the spring clock change', '2026-03-28', '2026-03-31', 4, '12'],
+    ['a range over the month end', '2026-01-30', '2026-02-02', 4, 12],
+  ])('takes a vacation request of %s', async (_case, start, end, days, classSchool) => {
+    const reply = await call('student/requestVacation', {
+      token: await signIn('student'),
+      json: { start_date: start, end_date: end, number_days: days, class_school: classSchool, note: 'مراجعة طبية' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ error: false, message: expect.stringMatching(ARABIC) });
   });
 
   it('a JSON body over 1 MB answers 413', async () => {

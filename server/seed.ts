@@ -15,7 +15,9 @@ import type { Db } from './db';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { passwordHash } from './routes/auth';
 import { RIDE_STEPS } from './routes/driver';
+import { seedDriver } from './seedDriver';
 import { seedPath as file } from './seedFiles';
+import { seedProfile } from './seedProfile';
 import { seedStudentMore } from './seedStudentMore';
 
 export const SCHOOL_ID = 11;
@@ -606,5 +608,7 @@ function seedAll(db: Db, now: Date): void {
   for (const name of ['بغداد', 'البصرة', 'نينوى', 'اربيل', 'النجف', 'كربلاء', 'بابل', 'ديالى', 'الانبار', 'صلاح الدين', 'كركوك', 'واسط', 'ميسان', 'ذي قار', 'المثنى', 'القادسية', 'دهوك', 'السليمانية', 'حلبجة']) addGovernorate.run(name);
 
   seedStudentMore(db, now, IDS.student);
+  seedProfile(db, now, IDS, CLASS.firstA);
+  seedDriver(db, now, year, IDS, CLASS.bus);
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);
 }

@@ -100,6 +100,7 @@ export const SEED_FILES: readonly [string, () => Buffer][] = [
   ['avatar-manager.png', () => avatar(4)],
   ['doc-national-id.png', () => card(1)],
   ['doc-passport.png', () => card(6)],
+  ['doc-national-old.png', () => card(3)],
   ['homework-sheet.pdf', pdf('Homework sheet', 'Al-Noor School - worksheet', 'Solve the exercises and bring the sheet on Sunday.')],
   ['exam-schedule.pdf', pdf('Exam schedule', 'Al-Noor School', 'Monthly exams, first term.')],
   ['school-calendar.pdf', pdf('School calendar', 'Al-Noor School', 'Holidays and events of the school year.')],

@@ -80,6 +80,12 @@ const CERTIFICATE_FIELDS = [
   'student_certificate_address',
 ] as const;
 
+/** The days from start to end, both counted, of two yyyy-MM-dd dates. */
+function calendarDaysFrom(start: string, end: string): number {
+  const day = (value: string) => Date.parse(`${value}T00:00:00Z`) / 86_400_000;
+  return day(end) - day(start) + 1;
+}
+
 function attendanceTotals(db: Db, accountId: number, year: number): JsonMap {
   const counts = row<{ allAbsence: number; allVacation: number; allPresence: number }>(
     db,
@@ -164,6 +170,15 @@ export const studentRoutes: Route[] = [
     const note = text(body, 'note');
     if (end < start) throw new HttpError(400, 'تاريخ نهاية الاجازة قبل تاريخ بدايتها');
     if (days < 1 || days > 366) throw new HttpError(400, 'قيمة الحقل number_days غير صحيحة');
+    // The school counts both ends of the leave; a count that disagrees with the dates is refused, not guessed at.
+    if (days !== calendarDaysFrom(start, end)) throw new HttpError(400, 'عدد ايام الاجازة لا يطابق تاريخي البداية والنهاية');
+    const isOwnClass = row(
+      db,
+      'SELECT 1 AS yes FROM account_divisions WHERE account_id = ? AND class_school_id = ?',
+      req.account.account_id,
+      classSchool,
+    );
+    if (!isOwnClass) throw new HttpError(400, 'الشعبة المرسلة ليست شعبة الطالب');
     db.prepare(
       `INSERT INTO vacation_requests (account_id, start_date, end_date, number_days, class_school, note, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,

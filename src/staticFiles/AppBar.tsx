@@ -17,6 +17,8 @@ export type AppBarProps = {
   /** A picture at the reading start (where the back arrow would be). */
   leading?: ReactNode;
   actions?: readonly AppBarAction[];
+  /** White with the title (and back arrow) in the primary colour, for a page on a white ground. */
+  isLight?: boolean;
 };
 
 const SIDE = 56;
@@ -26,24 +28,24 @@ const SIDE = 56;
  * title, the back arrow (or a picture) at the reading start and icon actions
  * at the end. It keeps clear of the status bar.
  */
-export function AppBar({ title, onBack, leading, actions = [] }: AppBarProps) {
+export function AppBar({ title, onBack, leading, actions = [], isLight = false }: AppBarProps) {
   // Outside a safe-area provider (a modal on some platforms, tests) there is no inset to keep clear of.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // Both sides are as wide as the wider one, so the title stays centred.
   const sideWidth = Math.max(SIDE, actions.length * 48 + 8);
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, isLight && styles.lightBar, { paddingTop: top }]}>
       <View style={styles.row}>
         <View style={[styles.side, { width: sideWidth }]}>
           {onBack ? (
             <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={BACK_LABEL} hitSlop={8} style={styles.button}>
-              <BackArrowIcon color={colors.white} />
+              <BackArrowIcon color={isLight ? colors.primary : colors.white} />
             </Pressable>
           ) : (
             leading
           )}
         </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={[styles.title, isLight && styles.lightTitle]} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
         <View style={[styles.side, styles.actions, { width: sideWidth }]}>
@@ -68,9 +70,11 @@ export function AppBar({ title, onBack, leading, actions = [] }: AppBarProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
+  lightBar: { backgroundColor: colors.white },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 4 },
   actions: { justifyContent: 'flex-end' },
   button: { padding: 8, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 20, fontFamily: FONT_FAMILY },
+  lightTitle: { color: colors.primary },
 });

@@ -32,6 +32,13 @@ export const LineIcons = {
   check: 0xf00c,
   times: 0xf00d,
   angleDown: 0xf107,
+  plus: 0xf067,
+  upload: 0xf093,
+  clock: 0xf017,
+  video: 0xf03d,
+  school: 0xf549,
+  fileInvoice: 0xf570,
+  signOut: 0xf2f5,
 } as const;
 
 const BRAND_GLYPHS: ReadonlySet<number> = new Set([LineIcons.telegram, LineIcons.facebookF, LineIcons.whatsapp]);

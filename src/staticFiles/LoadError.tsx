@@ -23,7 +23,8 @@ export function LoadError({ onRetry, testID = 'load-error', isCompact = false }:
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 20, gap: 14 },
-  compact: { flex: 0, paddingVertical: 12 },
+  // Its own height beside a growing sibling: `flex: 0` would let a browser squeeze it to nothing.
+  compact: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 12 },
   text: { fontFamily: FONT_FAMILY, fontSize: 16, color: colors.red, textAlign: 'center' },
   button: { minHeight: 40, paddingHorizontal: 18, borderRadius: 6, backgroundColor: colors.primary, justifyContent: 'center' },
   buttonText: { fontFamily: FONT_FAMILY, fontSize: 15, color: colors.white },

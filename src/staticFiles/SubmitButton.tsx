@@ -19,6 +19,8 @@ export type SubmitController = {
   /** Error, then idle again `ms` later (2 s by default), so the form can be corrected and sent again. */
   errorThenReset(ms?: number): void;
   reset(): void;
+  /** Back to idle after `ms`; the timer goes with the form if it closes first. */
+  resetAfter(ms: number): void;
 };
 
 export const ERROR_RESET_MS = 2000;
@@ -57,6 +59,13 @@ export function useSubmitButton(): SubmitController {
         resetTimer.current = setTimeout(() => move('idle'), ms);
       },
       reset: () => move('idle'),
+      resetAfter: (ms: number) => {
+        if (resetTimer.current) clearTimeout(resetTimer.current);
+        resetTimer.current = setTimeout(() => {
+          resetTimer.current = null;
+          move('idle');
+        }, ms);
+      },
     };
   }, []);
   return useMemo(() => ({ state, ...moves }), [state, moves]);

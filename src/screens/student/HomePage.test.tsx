@@ -43,7 +43,7 @@ describe('the student home', () => {
     expect(screen.queryByTestId('student-dashboard')).toBeNull();
     expect(screen.getByTestId('special-student')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[2]!);
-    expect(screen.getByTestId('student-profile-tab')).toBeTruthy();
+    expect(screen.getByTestId('student-profile')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[0]!);
     expect(screen.getByText('زينب')).toBeTruthy();
   });

@@ -15,6 +15,7 @@ import { useInsets } from '../../staticFiles/insets';
 import { Dashboard } from './dashboard/Dashboard';
 import { initFire, listenForLocalNotifications, loadCount } from './homeSetup';
 import { SpecialStudent } from './specialStudent/SpecialStudent';
+import { StudentProfile } from './studentProfile/StudentProfile';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StudentHomePage'>;
 
@@ -36,15 +37,6 @@ function loadNews(news: LatestNewsProvider): void {
   void new StudentAPI().latestNews().then((reply) => {
     if (Array.isArray(reply)) news.addData(reply);
   });
-}
-
-/** A tab whose page comes with a later release. */
-function ComingTab({ title, testID }: { title: string; testID: string }) {
-  return (
-    <View style={styles.coming} testID={testID}>
-      <Text style={styles.comingText}>{title}</Text>
-    </View>
-  );
 }
 
 export function HomePage({ route }: Props) {
@@ -69,7 +61,7 @@ export function HomePage({ route }: Props) {
       <View style={styles.body}>
         {index === 0 ? <Dashboard session={session} /> : null}
         {index === 1 ? <SpecialStudent /> : null}
-        {index === 2 ? <ComingTab title={t('profile')} testID="student-profile-tab" /> : null}
+        {index === 2 ? <StudentProfile session={session} /> : null}
       </View>
       {/* Clear of the home indicator and Android's navigation bar, which edge-to-edge lays over the app. */}
       <View style={[styles.bar, { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) }]} accessibilityRole="tablist" testID="student-tab-bar">
@@ -102,6 +94,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.paleGrey, backgroundColor: colors.white },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   label: { fontFamily: FONT_FAMILY, fontSize: 12 },
-  coming: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  comingText: { fontFamily: FONT_FAMILY, fontSize: 20, color: colors.primary },
 });

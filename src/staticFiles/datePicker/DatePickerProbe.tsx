@@ -38,11 +38,18 @@ function addressSearch(): string {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
 }
 
-/** Opens the probe when the address asks for it; the root screen calls this once its navigator is ready. */
+/**
+ * Pages a probe build opens from the address (?probe=Name): the picker's
+ * probe, and the vacation request, which no button of the app leads to yet.
+ */
+const ADDRESS_PAGES = ['DatePickerProbe', 'VacationRequest'] as const;
+
+/** Opens the page the address asks for; the root screen calls this once its navigator is ready. */
 export function openProbeFromAddress(): void {
-  if (PROBES_ENABLED && new URLSearchParams(addressSearch()).get('probe') === 'DatePickerProbe') {
-    router.push('DatePickerProbe');
-  }
+  if (!PROBES_ENABLED) return;
+  const asked = new URLSearchParams(addressSearch()).get('probe');
+  const page = ADDRESS_PAGES.find((name) => name === asked);
+  if (page) router.push(page);
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DatePickerProbe'>;

@@ -1,6 +1,50 @@
-import { PlaceholderPage } from '../../../staticFiles/PlaceholderPage';
+import { StyleSheet, View } from 'react-native';
 
-// Comes with the next release of this area.
-export function ConnectUs() {
-  return <PlaceholderPage title="ConnectUs" testID="ConnectUs-placeholder" />;
+import { StudentAPI } from '../../../apiConnection/apiConnect';
+import { t } from '../../../main/i18n';
+import { router } from '../../../main/router';
+import { AppBar } from '../../../staticFiles/AppBar';
+import { ContactList } from '../../../staticFiles/ContactList';
+import { isMap, text, type JsonMap } from '../../../staticFiles/json';
+import { LoadError } from '../../../staticFiles/LoadError';
+import { colors } from '../../../staticFiles/myColor';
+import { siteFile } from '../../../staticFiles/myUrl';
+import { PageLoader } from '../components/loadedList';
+import { useRetriedLoad } from '../components/useRetriedLoad';
+
+// The school's contact page for signed-in users: the student profile, the
+// driver home and the manager dashboard open it. It reads the school of the
+// account that is signed in.
+
+type Loaded = { kind: 'error' } | { kind: 'shown'; contact: JsonMap };
+
+const FAILED: Loaded = { kind: 'error' };
+
+async function _getData(): Promise<Loaded> {
+  const result = await new StudentAPI().showContactSchool();
+  // An error reply gives `error` in place of a record, a lost request nothing: both can be retried.
+  return isMap(result) ? { kind: 'shown', contact: result } : FAILED;
 }
+
+export function ConnectUs() {
+  const { result: loaded, retry } = useRetriedLoad(_getData, FAILED);
+
+  return (
+    <View style={styles.page} testID="contact-school-page">
+      <AppBar title={t('call the school')} onBack={router.goBack} />
+      {loaded === null ? <PageLoader /> : null}
+      {loaded?.kind === 'error' ? <LoadError onRetry={retry} testID="contact-school-error" /> : null}
+      {loaded?.kind === 'shown' ? <SchoolContact contact={loaded.contact} /> : null}
+    </View>
+  );
+}
+
+function SchoolContact({ contact }: { contact: JsonMap }) {
+  // A record without a name still gets a title line: the school's own word.
+  const name = text(contact, 'school_name') || t('school');
+  return <ContactList contact={contact} title={name} pictureUrl={siteFile(contact.img)} pictureLabel={name} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,50 @@
+// Draws the staff homes' tile pictures (bus, bell, map, phone) as dark
+// silhouettes on a transparent ground, so a tile can show them as they are or
+// tint them white. Run once: node scripts/makeStaffTiles.mjs
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+
+const INK = '#1B3D24';
+
+// Each picture: its solid shapes, then the details cut out of them (clear, so
+// that a white tint keeps them).
+const PICTURES = {
+  'd-bus.png': [
+    `<rect x="10" y="12" width="76" height="58" rx="12"/>
+     <rect x="16" y="66" width="14" height="16" rx="4"/><rect x="66" y="66" width="14" height="16" rx="4"/>`,
+    `<rect x="18" y="22" width="27" height="20" rx="3"/><rect x="51" y="22" width="27" height="20" rx="3"/>
+     <rect x="18" y="50" width="60" height="4" rx="2"/><circle cx="26" cy="61" r="4"/><circle cx="70" cy="61" r="4"/>`,
+  ],
+  'd-notification.png': [
+    `<path d="M48 10c-4 0-6 3-6 6v2c-12 3-20 14-20 27v17l-8 9v3h68v-3l-8-9V45c0-13-8-24-20-27v-2c0-3-2-6-6-6z"/>
+     <path d="M38 80h20a10 10 0 0 1-20 0z"/>`,
+    '',
+  ],
+  'd-map.png': [
+    '<path d="M8 20 34 10l28 10 26-10v66L62 86 34 76 8 86z"/>',
+    `<rect x="32.5" y="14" width="3" height="60"/><rect x="60.5" y="24" width="3" height="60"/>
+     <path d="M48 28c-8 0-13 6-13 13 0 9 13 22 13 22s13-13 13-22c0-7-5-13-13-13z"/>`,
+  ],
+  'd-contact.png': [
+    '<path d="M26 10c3 0 5 1 6 4l6 14c1 3 0 6-2 8l-6 5c4 9 12 17 21 21l5-6c2-2 5-3 8-2l14 6c3 1 4 3 4 6v12c0 4-3 8-8 8C38 86 10 58 10 22c0-5 4-12 8-12z"/>',
+    '',
+  ],
+};
+
+function svg([solid, holes]) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+    <defs><mask id="cut"><rect width="96" height="96" fill="#fff"/><g fill="#000">${holes}</g></mask></defs>
+    <g fill="${INK}" mask="url(#cut)">${solid}</g></svg>`;
+}
+
+const executablePath = execFileSync('node', [new URL('./findChromium.mjs', import.meta.url).pathname], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath });
+const page = await browser.newPage({ viewport: { width: 96, height: 96 }, deviceScaleFactor: 2 });
+for (const [name, parts] of Object.entries(PICTURES)) {
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg(parts)}</body></html>`);
+  writeFileSync(new URL(`../assets/img/dashboard/${name}`, import.meta.url), await page.screenshot({ omitBackground: true }));
+}
+await browser.close();

@@ -1,0 +1,182 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+// One line of text that shrinks, one point at a time, between a smallest and a
+// largest size until it fits the room it is given. Sizes are font sizes before
+// the device's text scale, which Text applies to measuring and showing alike.
+
+export type AutoSizeTextProps = {
+  text: string;
+  minSize: number;
+  maxSize: number;
+  /** The text's look; its font size (14 when it has none) is where shrinking starts, and a line height shrinks with it. */
+  style?: StyleProp<TextStyle>;
+  /**
+   * The room the text fits into. It stretches across its parent; give it `flex: 1`
+   * (inside a row, or where the text must also fit a height) for the parent to set it.
+   */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Cut the text with "…" when it is too long even at `minSize` (the default); false clips it. */
+  ellipsis?: boolean;
+  testID?: string;
+};
+
+export type Extent = { width: number; height: number };
+
+const DEFAULT_SIZE = 14;
+// Layouts report fractions of a point; a text this close to the edge fits.
+const SLACK = 0.5;
+
+/** The size shrinking starts from: the style's size, kept within the bounds. */
+export function startSize(styleSize: number | undefined, minSize: number, maxSize: number): number {
+  return Math.max(minSize, Math.min(maxSize, styleSize ?? DEFAULT_SIZE));
+}
+
+export function fitsIn(natural: Extent, box: Extent): boolean {
+  return natural.width <= box.width + SLACK && natural.height <= box.height + SLACK;
+}
+
+/**
+ * The size to show next, given the one-line extent of the text measured at `size`:
+ * the same size when it fits or cannot go lower, else a smaller one, never below `minSize`.
+ * A text's extent grows in step with its size, so the ratio of room to extent points
+ * straight at the largest size that fits; measuring again there confirms it.
+ */
+export function nextSize(size: number, minSize: number, natural: Extent, box: Extent): number {
+  if (size <= minSize || fitsIn(natural, box)) return size;
+  const ratio = Math.min(box.width / natural.width, box.height / natural.height);
+  const guess = Number.isFinite(ratio) ? Math.floor(size * ratio) : size - 1;
+  return Math.max(minSize, Math.min(size - 1, guess));
+}
+
+function hasGrown(next: Extent, previous: Extent | null): boolean {
+  return previous === null || next.width > previous.width + SLACK || next.height > previous.height + SLACK;
+}
+
+type Measured = Extent & { size: number };
+
+const isWeb = Platform.OS === 'web';
+
+export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, ellipsis = true, testID }: AutoSizeTextProps) {
+  const flat = StyleSheet.flatten(style);
+  const first = startSize(flat?.fontSize, minSize, maxSize);
+  const [size, setSize] = useState(first);
+  const [box, setBox] = useState<Extent | null>(null);
+  const [natural, setNatural] = useState<Measured | null>(null);
+  const [shown, setShown] = useState({ text, first });
+  const rootRef = useRef<View>(null);
+  const textRef = useRef<Text>(null);
+
+  // A new text or new bounds start over from the largest size.
+  if (shown.text !== text || shown.first !== first) {
+    setShown({ text, first });
+    setSize(first);
+  }
+
+  // Elsewhere a hidden copy without a width limit reports the text's natural
+  // extent, and each report of it or of the room settles the size.
+  const settle = (measured: Measured | null, room: Extent | null) => {
+    if (measured === null || room === null || measured.size !== size) return;
+    const next = nextSize(size, minSize, measured, room);
+    if (next !== size) setSize(next);
+  };
+
+  const onRootLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const next = { width, height };
+    setBox(next);
+    // Only more room can let a larger size fit. Shrinking the text may shrink a
+    // parent that wraps its content, and starting over then would never settle.
+    if (hasGrown(next, box)) setSize(first);
+    else if (!isWeb) settle(natural, next);
+  };
+
+  const onMeasure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const measured = { size, width, height };
+    setNatural(measured);
+    settle(measured, box);
+  };
+
+  // The browser measures the shown text itself, before it paints, so there is one
+  // copy of the text on the page and no step of the shrinking is ever seen.
+  useLayoutEffect(() => {
+    if (!isWeb) return;
+    const measured = measureOnWeb(textRef.current, rootRef.current);
+    if (measured === null) return;
+    const next = nextSize(size, minSize, measured.natural, measured.room);
+    if (next !== size) setSize(next);
+  }, [box, size, minSize, text]);
+
+  // A line height in the style is kept in proportion to the size.
+  const lineHeight = flat?.lineHeight === undefined ? undefined : (flat.lineHeight * size) / (flat.fontSize ?? DEFAULT_SIZE);
+  const sized = [style, { fontSize: size, lineHeight }];
+  return (
+    <View ref={rootRef} style={[styles.room, containerStyle]} onLayout={onRootLayout} testID={testID}>
+      <Text ref={textRef} style={sized} numberOfLines={1} ellipsizeMode={ellipsis ? 'tail' : 'clip'}>
+        {text}
+      </Text>
+      {isWeb ? null : (
+        <View
+          style={styles.measurer}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text
+            style={sized}
+            testID={testID === undefined ? undefined : `${testID}-measure`}
+            onLayout={onMeasure}
+          >
+            {text}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+type WebNode = {
+  getBoundingClientRect(): { width: number; height: number };
+  clientHeight: number;
+  scrollHeight: number;
+};
+
+/** The text's one-line extent and the room it has, read from the page. */
+function measureOnWeb(textNode: unknown, rootNode: unknown): { natural: Extent; room: Extent } | null {
+  if (typeof document === 'undefined' || !isElement(textNode) || !isElement(rootNode)) return null;
+  const range = document.createRange();
+  range.selectNodeContents(textNode);
+  // The range covers the whole laid-out line, also the part cut off at the edge (its height
+  // is the glyphs' own, not the line's).
+  const line = range.getBoundingClientRect();
+  const shown = textNode as unknown as WebNode;
+  const shownBox = shown.getBoundingClientRect();
+  const root = rootNode as unknown as WebNode;
+  const rootStyle = window.getComputedStyle(rootNode);
+  const roomHeight = root.clientHeight - parseFloat(rootStyle.paddingTop) - parseFloat(rootStyle.paddingBottom);
+  return {
+    // A flex item may be squeezed below its line's height: the scroll height is the whole line.
+    natural: { width: line.width, height: shown.scrollHeight },
+    room: { width: shownBox.width, height: roomHeight },
+  };
+}
+
+function isElement(node: unknown): node is Element {
+  return typeof Element !== 'undefined' && node instanceof Element;
+}
+
+const styles = StyleSheet.create({
+  room: { alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
+  // Wide enough that no line ever wraps; clipped by the room, so it never widens the page.
+  measurer: { position: 'absolute', top: 0, start: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
+});
