@@ -16,6 +16,9 @@ import { FormField } from '../staticFiles/FormField';
 import { minLengthError } from '../staticFiles/formRules';
 import { choicesOf } from './choices';
 
+// After an error reply the button is ready again this much later, with the form as it was.
+const ERROR_RESET_MS = 2000;
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Nobody younger than fifteen years asks for a certificate. */
 export const MIN_AGE_MS = 5475 * DAY_MS;
@@ -90,7 +93,10 @@ export function RequestCer() {
     });
     // A request sent stays sent; after an error everything typed and picked is kept, to correct and send again.
     if (succeeded(reply)) button.success();
-    else button.errorThenReset();
+    else {
+      button.error();
+      button.resetAfter(ERROR_RESET_MS);
+    }
   };
 
   const now = new Date();
@@ -118,7 +124,8 @@ export function RequestCer() {
           onPress={() => {
             send().catch((error: unknown) => {
               console.log('sending the certificate request failed', error);
-              button.errorThenReset();
+              button.error();
+              button.resetAfter(ERROR_RESET_MS);
             });
           }}
         />

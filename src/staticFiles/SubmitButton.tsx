@@ -16,14 +16,10 @@ export type SubmitController = {
   start(): boolean;
   success(): void;
   error(): void;
-  /** Error, then idle again `ms` later (2 s by default), so the form can be corrected and sent again. */
-  errorThenReset(ms?: number): void;
   reset(): void;
   /** Back to idle after `ms`; the timer goes with the form if it closes first. */
   resetAfter(ms: number): void;
 };
-
-export const ERROR_RESET_MS = 2000;
 
 /** The button's state, owned by the form that drives it. */
 export function useSubmitButton(): SubmitController {
@@ -40,9 +36,6 @@ export function useSubmitButton(): SubmitController {
   );
   const moves = useMemo(() => {
     const move = (next: SubmitState) => {
-      // Any move overrides a reset still to come.
-      if (resetTimer.current) clearTimeout(resetTimer.current);
-      resetTimer.current = null;
       current.current = next;
       setState(next);
     };
@@ -54,10 +47,6 @@ export function useSubmitButton(): SubmitController {
       },
       success: () => move('success'),
       error: () => move('error'),
-      errorThenReset: (ms = ERROR_RESET_MS) => {
-        move('error');
-        resetTimer.current = setTimeout(() => move('idle'), ms);
-      },
       reset: () => move('idle'),
       resetAfter: (ms: number) => {
         if (resetTimer.current) clearTimeout(resetTimer.current);

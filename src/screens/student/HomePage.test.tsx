@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StatusBar, StyleSheet } from 'react-native';
+import * as StatusBars from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StudentAPI } from '../../apiConnection/apiConnect';
@@ -10,6 +11,8 @@ import { renderStack } from '../../testing/stackHarness';
 import { NextGen } from '../next/NextGen';
 import { HomePage } from './HomePage';
 import { deferred, studentSuite } from './testing';
+
+jest.mock('expo-status-bar', () => ({ ...jest.requireActual('expo-status-bar'), setStatusBarStyle: jest.fn() }));
 
 studentSuite();
 
@@ -49,6 +52,8 @@ describe('the student home', () => {
   });
 
   it('keeps the header row below the status bar and the tabs above the home indicator, with dark status-bar icons on the light page', async () => {
+    const statusBar = jest.mocked(StatusBars.setStatusBarStyle);
+    statusBar.mockClear();
     jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockResolvedValue(undefined);
     jest.spyOn(StudentAPI.prototype, 'latestNews').mockResolvedValue(undefined);
     // A phone with a notch and a home indicator, held in landscape with the notch at the left.
@@ -62,12 +67,14 @@ describe('the student home', () => {
     const content = StyleSheet.flatten(screen.getByTestId('student-dashboard').props.contentContainerStyle);
     expect(content).toMatchObject({ paddingTop: 20, paddingHorizontal: 57 });
     expect(StyleSheet.flatten(screen.getByTestId('student-tab-bar').props.style)).toMatchObject({ paddingBottom: 21, paddingHorizontal: 47 });
-    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+    expect(statusBar.mock.calls.at(-1)).toEqual(['dark']);
   });
 
   it('gives the light status-bar icons back while a page is pushed over the dashboard', async () => {
     jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockResolvedValue(undefined);
     jest.spyOn(StudentAPI.prototype, 'latestNews').mockResolvedValue(undefined);
+    const statusBar = jest.mocked(StatusBars.setStatusBarStyle);
+    statusBar.mockClear();
     renderStack(
       [
         { name: 'StudentHomePage', component: HomePage, initialParams: { session: { account_name: 'زينب' } } },
@@ -75,12 +82,12 @@ describe('the student home', () => {
       ],
       'StudentHomePage',
     );
-    const darkBars = () => screen.UNSAFE_queryAllByType(StatusBar).filter((bar) => bar.props.barStyle === 'dark-content');
+    const lastStyle = () => statusBar.mock.calls.at(-1)?.[0];
     await screen.findByTestId('student-dashboard');
-    expect(darkBars()).toHaveLength(1);
+    expect(lastStyle()).toBe('dark');
     await act(async () => router.push('NextGen'));
-    expect(darkBars()).toHaveLength(0);
+    expect(lastStyle()).toBe('light');
     await act(async () => router.goBack());
-    expect(darkBars()).toHaveLength(1);
+    expect(lastStyle()).toBe('dark');
   });
 });
