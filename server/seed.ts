@@ -19,6 +19,8 @@ import { seedDriver } from './seedDriver';
 import { seedPath as file } from './seedFiles';
 import { seedProfile } from './seedProfile';
 import { seedStudentMore } from './seedStudentMore';
+import { seedTeacher } from './seedTeacher';
+import { seedTeacherMore } from './seedTeacherMore';
 
 export const SCHOOL_ID = 11;
 export const CLASS = { firstA: 12, firstB: 13, secondA: 21, bus: 90 } as const;
@@ -609,6 +611,8 @@ function seedAll(db: Db, now: Date): void {
 
   seedStudentMore(db, now, IDS.student);
   seedProfile(db, now, IDS, CLASS.firstA);
+  seedTeacher(db, now, { teacher: IDS.teacher, student: IDS.student, ledClass: CLASS.firstA, otherClass: CLASS.firstB });
   seedDriver(db, now, year, IDS, CLASS.bus);
+  seedTeacherMore(db, now, IDS, CLASS);
   insert("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(today);
 }

@@ -18,7 +18,8 @@ describe('the next size after a measurement', () => {
   const box = { width: 100, height: 30 };
   it.each([
     ['fits: stays', 20, 15, { width: 100, height: 24 }, 20],
-    ['a fraction of a point over still fits', 20, 15, { width: 100.4, height: 24 }, 20],
+    ['a fraction of a point too high still fits', 20, 15, { width: 100, height: 30.4 }, 20],
+    ['a fraction of a point too wide is cut: one step down', 20, 15, { width: 100.1, height: 24 }, 19],
     ['twice too wide: jumps to the size that fits', 24, 12, { width: 200, height: 24 }, 12],
     ['a little too wide: one step down at least', 20, 15, { width: 101, height: 24 }, 19],
     ['far too wide: never below the smallest', 25, 12, { width: 1000, height: 24 }, 12],

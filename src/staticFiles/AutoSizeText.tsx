@@ -42,7 +42,8 @@ export function startSize(styleSize: number | undefined, minSize: number, maxSiz
 }
 
 export function fitsIn(natural: Extent, box: Extent): boolean {
-  return natural.width <= box.width + SLACK && natural.height <= box.height + SLACK;
+  // Across, a line even a fraction of a point too wide is cut with "…" by the browser: no slack there.
+  return natural.width <= box.width && natural.height <= box.height + SLACK;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { MAX_TEXT } from './formRules';
 import { colors, FONT_FAMILY } from './myColor';
@@ -10,6 +10,8 @@ import { textFieldDirection } from './DirectionView';
 
 export type FormFieldProps = {
   hint: string;
+  /** A caption above the field; screen readers name the field by it instead of the hint. */
+  label?: string;
   value: string;
   /** The validator's message, shown under the field; null while valid. */
   error: string | null;
@@ -25,6 +27,7 @@ export type FormFieldProps = {
 
 export function FormField({
   hint,
+  label,
   value,
   error,
   onChangeText,
@@ -39,6 +42,7 @@ export function FormField({
   const box = [styles.box, error !== null && styles.boxError];
   return (
     <View style={styles.wrap}>
+      {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
       {onPress ? (
         <Pressable
           testID={testID}
@@ -55,12 +59,12 @@ export function FormField({
         <TextInput
           {...textFieldDirection()}
           testID={testID}
-          style={[box, styles.text, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
+          style={[box, styles.text, styles.input, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor={colors.darkGrey}
-          accessibilityLabel={hint}
+          accessibilityLabel={label ?? hint}
           maxLength={maxLength}
           multiline={isMultiline}
           numberOfLines={lines}
@@ -87,6 +91,9 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: colors.red },
   text: { fontFamily: FONT_FAMILY, fontSize: 15, color: colors.black },
+  // The browser reads an empty field as left-to-right and puts the hint on the left; the app reads right to left.
+  input: Platform.OS === 'web' ? { writingDirection: 'rtl' } : {},
   hint: { color: colors.darkGrey },
+  label: { color: colors.primary, fontFamily: FONT_FAMILY, fontWeight: 'bold', fontSize: 17, marginBottom: 4 },
   error: { color: colors.red, fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 4 },
 });

@@ -39,6 +39,11 @@ export const LineIcons = {
   school: 0xf549,
   fileInvoice: 0xf570,
   signOut: 0xf2f5,
+  filePdf: 0xf1c1,
+  image: 0xf03e,
+  bell: 0xf0f3,
+  sync: 0xf021,
+  wifi: 0xf1eb,
 } as const;
 
 const BRAND_GLYPHS: ReadonlySet<number> = new Set([LineIcons.telegram, LineIcons.facebookF, LineIcons.whatsapp]);

@@ -114,14 +114,16 @@ export type HomeTileGridProps = {
   /** White tiles with the picture as it is and the label in the primary colour. */
   isInverse?: boolean;
   columns?: number;
+  /** The space between tiles, across and down. */
+  gap?: number;
 };
 
 /** The tiles, a given number across, each 1.1 times as wide as high; a tap opens its page. */
-export function HomeTileGrid({ tiles, isInverse = false, columns = 2 }: HomeTileGridProps) {
+export function HomeTileGrid({ tiles, isInverse = false, columns = 2, gap = GAP }: HomeTileGridProps) {
   const { width } = useWindowDimensions();
-  const tileWidth = Math.floor((width - 2 * HOME_PADDING - (columns - 1) * GAP) / columns);
+  const tileWidth = Math.floor((width - 2 * HOME_PADDING - (columns - 1) * gap) / columns);
   return (
-    <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent} bounces testID="home-tiles">
+    <ScrollView style={styles.grid} contentContainerStyle={[styles.gridContent, { gap }]} bounces testID="home-tiles">
       {tiles.map((tile) => (
         <HomeTile key={tile.label} tile={tile} width={tileWidth} isInverse={isInverse} />
       ))}

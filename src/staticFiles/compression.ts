@@ -46,3 +46,23 @@ export async function compressAndGetFile(file: LocalFile, targetFolder: string):
     sizeFor: (width, height) => compressedSize(width, height),
   });
 }
+
+export type Prepared = { pictures: LocalFile[]; failures: number };
+
+/** Compresses picked pictures next to where they were picked, in order; one that cannot be compressed is left out and counted. */
+export async function preparePictures(picked: readonly LocalFile[]): Promise<Prepared> {
+  const { compressor } = platform();
+  const pictures: LocalFile[] = [];
+  let failures = 0;
+  for (const file of picked) {
+    try {
+      const compressed = await compressAndGetFile(file, compressor.folderOf(file));
+      if (compressed) pictures.push(compressed);
+      else failures += 1;
+    } catch (error) {
+      console.log('compressing a picture failed', error);
+      failures += 1;
+    }
+  }
+  return { pictures, failures };
+}

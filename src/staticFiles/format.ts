@@ -41,3 +41,12 @@ export function formatNumber(value: number | bigint): string {
   if (Number.isSafeInteger(value)) return groupDigits(String(value));
   return numbers.format(value);
 }
+
+/**
+ * Keeps a number, date or time in its left-to-right order inside Arabic text:
+ * without the isolate a deduction of -25,000 would read 25,000- and a time
+ * would put its AM/PM first.
+ */
+export function isolateLtr(value: string): string {
+  return value === '' ? '' : `\u2066${value}\u2069`;
+}

@@ -8,6 +8,22 @@ export function isSafeLink(url: string): boolean {
   return ALLOWED.test(url.trim());
 }
 
+const WEB = /^https?:\/\//i;
+
+/** A web address: what a notification's or a news item's link may be. */
+export function isWebLink(url: string): boolean {
+  return WEB.test(url.trim());
+}
+
+/** Opens a web link that a reply carried; any other scheme ends with a console line and nothing on screen. */
+export async function openWebLink(url: string): Promise<boolean> {
+  if (!isWebLink(url)) {
+    console.log(`Refused to open a link that is not a web address: ${url.slice(0, 40)}`);
+    return false;
+  }
+  return openLink(url);
+}
+
 /**
  * Opens a link in the app that handles it. A refused scheme or a link no app
  * can open ends with a console line and nothing on screen.

@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../main/navigationTypes';
 import { attachNavigator, flush } from '../main/router';
+import { DialogHost } from '../staticFiles/dialogs';
+import { LoadingOverlayHost } from '../staticFiles/LoadingOverlayHost';
 
 // A real native stack for screen tests, wired to the app's router so that
 // router.push and the pages' own back actions behave as in the app.
@@ -24,7 +26,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
-export function renderStack(screens: StackScreen[], initialRouteName: Name) {
+export type StackOptions = {
+  /** The loading overlay and the dialog host around the stack, as the root screen has them. */
+  hasHosts?: boolean;
+};
+
+export function renderStack(screens: StackScreen[], initialRouteName: Name, { hasHosts = false }: StackOptions = {}) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   attachNavigator({
     isReady: () => ref.isReady(),
@@ -35,21 +42,31 @@ export function renderStack(screens: StackScreen[], initialRouteName: Name) {
       if (ref.canGoBack()) ref.goBack();
     },
   });
+  const stack = (
+    <NavigationContainer ref={ref} onReady={flush}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component as ComponentType}
+            options={screen.options}
+            initialParams={screen.initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref} onReady={flush}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {screens.map((screen) => (
-            <Stack.Screen
-              key={screen.name}
-              name={screen.name}
-              component={screen.component as ComponentType}
-              options={screen.options}
-              initialParams={screen.initialParams}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {hasHosts ? (
+        <LoadingOverlayHost>
+          {stack}
+          <DialogHost />
+        </LoadingOverlayHost>
+      ) : (
+        stack
+      )}
     </SafeAreaProvider>,
   );
   return { ...utils, navigation: ref };

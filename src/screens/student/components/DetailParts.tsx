@@ -5,30 +5,39 @@ import { router } from '../../../main/router';
 import { formatServerDate } from '../../../staticFiles/format';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { NetworkImage } from '../../../staticFiles/NetworkImage';
-import { openLink } from '../../../staticFiles/openLink';
+import { openWebLink } from '../../../staticFiles/openLink';
 
 // The pieces the notification, message and news pages are built of.
 
-/** A picture from the file host, as wide as the page; a tap opens it zoomable. */
-export function DetailPicture({ url, testID }: { url: string; testID?: string }) {
+/** A picture from the file host, as wide as the page; a tap opens it zoomable unless `isZoomable` is false. */
+export function DetailPicture({ url, isZoomable = true, testID }: { url: string; isZoomable?: boolean; testID?: string }) {
   const [ratio, setRatio] = useState(16 / 9);
+  const picture = (
+    <NetworkImage
+      url={url}
+      contentFit="contain"
+      style={[styles.picture, { aspectRatio: ratio }]}
+      accessibilityLabel={isZoomable ? undefined : 'صورة'}
+      testID={isZoomable ? undefined : testID}
+      onSize={({ width, height }) => {
+        if (width > 0 && height > 0) setRatio(width / height);
+      }}
+    />
+  );
   return (
     <>
-      <Pressable
-        onPress={() => router.push('PhotoShowing', { url })}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="عرض الصورة"
-        testID={testID}
-      >
-        <NetworkImage
-          url={url}
-          contentFit="contain"
-          style={[styles.picture, { aspectRatio: ratio }]}
-          onSize={({ width, height }) => {
-            if (width > 0 && height > 0) setRatio(width / height);
-          }}
-        />
-      </Pressable>
+      {isZoomable ? (
+        <Pressable
+          onPress={() => router.push('PhotoShowing', { url })}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="عرض الصورة"
+          testID={testID}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
       <View style={styles.divider} />
     </>
   );
@@ -46,9 +55,9 @@ export function _time(createdAt: unknown) {
   );
 }
 
-/** Opens a link from the backend in the app that handles it; a failure reaches only the console. */
+/** Opens a web link from the backend in the app that handles it; a failure reaches only the console. */
 export function _launchURL(link: string): Promise<boolean> {
-  return openLink(link);
+  return openWebLink(link);
 }
 
 export function LinkBox({ link }: { link: string }) {

@@ -25,6 +25,16 @@ export function listQuery(mainData: unknown, from: SectionSource): ListQuery | n
   return section !== '' && year !== '' ? { section, year } : null;
 }
 
+/** The labels of the notification types, as the lists show them at the end of a card. */
+export const TYPE_LABELS: Readonly<Record<string, string>> = {
+  homework: 'واجب بيتي',
+  message: 'رسالة',
+  report: 'تقرير',
+  installments: 'اقساط',
+  vacations: 'اجازة',
+  announcement: 'تبليغ',
+};
+
 export type CardText = { lines: string[]; label?: string };
 
 /** The title shown for an item that came without one. */
@@ -43,7 +53,7 @@ export type PagedNotificationListProps = {
   testID: string;
 };
 
-const descriptionOnly = (item: unknown): CardText => {
+export const descriptionOnly = (item: unknown): CardText => {
   const description = text(item, 'notifications_description');
   return { lines: description === '' ? [] : [description] };
 };
@@ -115,11 +125,24 @@ function Divider() {
 type CardProps = {
   item: unknown;
   describe: (item: unknown) => CardText;
-  isDivided: boolean;
+  isDivided?: boolean;
   onOpen?: (item: JsonMap) => void;
+  /** A long press, also offered to screen readers as an action named `longPressLabel`. */
+  onLongPress?: (item: JsonMap) => void;
+  longPressLabel?: string;
 };
 
-const NotificationCard = memo(function NotificationCard({ item, describe, isDivided, onOpen }: CardProps) {
+const asItem = (item: unknown): JsonMap => (item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as JsonMap) : {});
+
+/** One notification of a list: the title, the lines under it and a label at the end. */
+export const NotificationCard = memo(function NotificationCard({
+  item,
+  describe,
+  isDivided = false,
+  onOpen,
+  onLongPress,
+  longPressLabel,
+}: CardProps) {
   const title = text(item, 'notifications_title') || UNTITLED;
   const { lines, label } = describe(item);
   const body = (
@@ -136,12 +159,16 @@ const NotificationCard = memo(function NotificationCard({ item, describe, isDivi
     </View>
   );
   const frame = isDivided ? styles.plainCard : styles.card;
-  if (!onOpen) return <View style={frame}>{body}</View>;
+  if (!onOpen && !onLongPress) return <View style={frame}>{body}</View>;
+  const longPress = onLongPress ? () => onLongPress(asItem(item)) : undefined;
   return (
     <Pressable
       style={frame}
-      onPress={() => onOpen(item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as JsonMap) : {})}
+      onPress={onOpen ? () => onOpen(asItem(item)) : undefined}
+      onLongPress={longPress}
       accessibilityRole="button"
+      accessibilityActions={longPress && longPressLabel ? [{ name: 'longpress', label: longPressLabel }] : undefined}
+      onAccessibilityAction={longPress ? (event) => event.nativeEvent.actionName === 'longpress' && longPress() : undefined}
     >
       {body}
     </Pressable>

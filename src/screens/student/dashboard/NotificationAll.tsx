@@ -3,21 +3,14 @@ import { router } from '../../../main/router';
 import { t } from '../../../main/i18n';
 import { formatServerDate } from '../../../staticFiles/format';
 import { isMap, text, type JsonMap } from '../../../staticFiles/json';
-import { PagedNotificationList, type CardText } from '../components/PagedNotificationList';
+import { PagedNotificationList, TYPE_LABELS, type CardText } from '../components/PagedNotificationList';
 
-const LABELS: Record<string, string> = {
-  homework: 'واجب بيتي',
-  message: 'رسالة',
-  report: 'تقرير',
-  installments: 'اقساط',
-  vacations: 'اجازة',
-  announcement: 'تبليغ',
-  summary: 'ملخص يومي',
-};
+const LABELS: Record<string, string> = { ...TYPE_LABELS, summary: 'ملخص يومي' };
 
 /** The label at the end of a card; empty for a type it doesn't know. */
 export function _notificationsType(type: unknown): string {
-  return typeof type === 'string' ? (LABELS[type] ?? '') : '';
+  // Own keys only: a type such as "constructor" must not find the object's own machinery.
+  return typeof type === 'string' && Object.hasOwn(LABELS, type) ? (LABELS[type] ?? '') : '';
 }
 
 /** "yyyy-MM-dd hh:mm a"; a value that is not a date shows as it came. */

@@ -5,7 +5,8 @@ import { StudentMarksProvider } from '../../../providerFiles/providerFiles';
 import { find } from '../../../providerFiles/registry';
 import { renderStack } from '../../../testing/stackHarness';
 import { giveMainData, studentSuite } from '../testing';
-import { lectureRows, StudyTable } from './StudyTable';
+import { lectureRows } from '../components/timetables';
+import { StudyTable } from './StudyTable';
 
 studentSuite();
 

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../../staticFiles/PlaceholderPage';
+import { HOMEWORK_TYPES, NotificationFormPage } from '../components/NotificationForm';
 
-// Comes with the next release of this area.
+/** A new homework; the request carries its PDF before its pictures. */
 export function AddHomeWork() {
-  return <PlaceholderPage title="AddHomeWork" testID="AddHomeWork-placeholder" />;
+  return <NotificationFormPage types={HOMEWORK_TYPES} isPdfFirst testID="add-homework-page" />;
 }

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../../staticFiles/PlaceholderPage';
+import { NOTIFICATION_TYPES, NotificationFormPage } from '../components/NotificationForm';
 
-// Comes with the next release of this area.
+/** A message, homework or report to pupils or class sections. */
 export function NotificationPage() {
-  return <PlaceholderPage title="NotificationPage" testID="NotificationPage-placeholder" />;
+  return <NotificationFormPage types={NOTIFICATION_TYPES} isPdfFirst={false} testID="notification-page" />;
 }

@@ -142,7 +142,7 @@ describe('the homework answer sheet', () => {
       services.pickers.pickImages = async () => {
         throw new Error('no permission');
       };
-    }, [picked('a.png')], PICK_FAILED, 0, ['picking answer pictures failed', expect.objectContaining({ message: 'no permission' })]],
+    }, [picked('a.png')], PICK_FAILED, 0, ['picking pictures failed', expect.objectContaining({ message: 'no permission' })]],
     ['no picture can be compressed', () => {
       services.compressor.compress = async () => null;
     }, [picked('a.png'), picked('b.png')], NONE_PREPARED, 0, null],
@@ -152,7 +152,7 @@ describe('the homework answer sheet', () => {
       [picked('a.png'), { ...picked('gone.png'), uri: '' }],
       SOME_PREPARED,
       1,
-      ['compressing an answer picture failed', expect.any(ImageFileMissing)],
+      ['compressing a picture failed', expect.any(ImageFileMissing)],
     ],
   ])('says so when %s, keeping the typed text', async (_name, breakIt, files, message, shown, logged) => {
     const log = quietLog();

@@ -2,7 +2,6 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -18,14 +17,18 @@ import Svg, { Path } from 'react-native-svg';
 
 import { StudentAPI } from '../../../../apiConnection/apiConnect';
 import { t } from '../../../../main/i18n';
-import { platform } from '../../../../platform/services';
 import type { LocalFile } from '../../../../platform/types';
-import { compressAndGetFile } from '../../../../staticFiles/compression';
+import { ActionTile } from '../../../../staticFiles/ActionTile';
 import { isMap, text, type JsonMap } from '../../../../staticFiles/json';
 import { Overlay } from '../../../../staticFiles/loadingOverlay';
 import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
+import { pickPictures } from '../../../../staticFiles/pickPictures';
+import { PickedPictures } from '../../../../staticFiles/PickedPictures';
 import { SubmitButton, useSubmitButton } from '../../../../staticFiles/SubmitButton';
 import { textFieldDirection } from '../../../../staticFiles/DirectionView';
+
+export { NONE_PREPARED, PICK_FAILED, SOME_PREPARED, TOO_MANY_PICTURES } from '../../../../staticFiles/pickPictures';
+export { CLEAR_PICTURES_LABEL } from '../../../../staticFiles/PickedPictures';
 
 // The homework answer sheet: a text, up to three pictures, or both, sent in
 // one multipart request. It slides up over the homework page itself (not in
@@ -34,45 +37,14 @@ import { textFieldDirection } from '../../../../staticFiles/DirectionView';
 export const SHEET_TITLE = 'الاجابة على الواجب';
 export const ANSWER_HINT = 'اكتب الاجابة هنا';
 export const ADD_PICTURES = 'ادراج صورة';
-export const CLEAR_PICTURES_LABEL = 'حذف الصور';
 export const NOTHING_TO_SEND = 'يجب ادراج الاجابة';
-export const TOO_MANY_PICTURES = 'لايمكن رفع اكثر من ثلاث صور';
-export const PICK_FAILED = 'تعذر فتح الصور، حاول مرة أخرى';
-export const NONE_PREPARED = 'تعذر تجهيز الصور المختارة، اختر صورا أخرى';
-export const SOME_PREPARED = 'تعذر تجهيز بعض الصور، أضيفت الصور الأخرى فقط';
 export const NO_CONNECTION = 'تعذر الاتصال بالخادم، حاول مرة أخرى';
 
-const MAX_PICTURES = 3;
-// More may be chosen than can be sent, so that choosing too many is told, not silently cut.
-const PICK_LIMIT = 10;
 const RETRY_AFTER_MS = 2000;
-const THUMB_BORDER = css(0xffd3cfe6);
 const FIELD_FILL = css(0xffe6e6e6);
-
-type Prepared = { pictures: LocalFile[]; failures: number };
-
-/** Compresses the picked pictures in the order they were picked; a picture that cannot be compressed is left out and counted. */
-async function preparePictures(picked: readonly LocalFile[]): Promise<Prepared> {
-  const { compressor } = platform();
-  const pictures: LocalFile[] = [];
-  let failures = 0;
-  for (const file of picked) {
-    try {
-      const compressed = await compressAndGetFile(file, compressor.folderOf(file));
-      if (compressed) pictures.push(compressed);
-      else failures += 1;
-    } catch (error) {
-      console.log('compressing an answer picture failed', error);
-      failures += 1;
-    }
-  }
-  return { pictures, failures };
-}
 
 const PICTURE_PATH =
   'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z';
-const CLEAR_PATH =
-  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z';
 
 /** A 22-point icon of one 24-unit path; the button around it carries the label. */
 function SheetIcon({ d, color }: { d: string; color: string }) {
@@ -120,32 +92,9 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
   }, [onClose]);
 
   const pickImage1 = async () => {
-    Overlay.show(t('loading...'));
-    let picked: LocalFile[];
-    try {
-      picked = await platform().pickers.pickImages({ limit: PICK_LIMIT });
-    } catch (error) {
-      console.log('picking answer pictures failed', error);
-      Overlay.showError(PICK_FAILED);
-      return;
-    }
-    if (picked.length === 0) {
-      Overlay.dismiss();
-      return;
-    }
-    if (picked.length > MAX_PICTURES) {
-      Overlay.showError(TOO_MANY_PICTURES);
-      return;
-    }
-    const prepared = await preparePictures(picked);
-    if (!isMounted.current) {
-      Overlay.dismiss();
-      return;
-    }
-    // When none could be prepared the earlier choice stays, like a cancelled pick.
-    if (prepared.pictures.length > 0) setPictures(prepared.pictures);
-    if (prepared.failures === 0) Overlay.dismiss();
-    else Overlay.showError(prepared.pictures.length === 0 ? NONE_PREPARED : SOME_PREPARED);
+    const prepared = await pickPictures(() => isMounted.current);
+    // Otherwise the earlier choice stays, as after a cancelled pick.
+    if (prepared) setPictures(prepared);
   };
 
   const _send = async () => {
@@ -180,7 +129,6 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
     }, RETRY_AFTER_MS);
   };
 
-  const thumbWidth = window.width / 4;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
 
   return (
@@ -215,27 +163,12 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
             {pictures.length === 0 ? (
               <AddPicturesButton onPress={() => void pickImage1()} />
             ) : (
-              <View style={styles.thumbs}>
-                {pictures.map((picture, position) => (
-                  <Image
-                    key={picture.uri}
-                    source={{ uri: picture.uri }}
-                    style={[styles.thumb, { width: thumbWidth }]}
-                    resizeMode="cover"
-                    accessibilityLabel={`صورة الاجابة ${position + 1}`}
-                    testID="answer-picture"
-                  />
-                ))}
-                <Pressable
-                  style={styles.clear}
-                  onPress={() => setPictures([])}
-                  accessibilityRole="button"
-                  accessibilityLabel={CLEAR_PICTURES_LABEL}
-                  hitSlop={8}
-                >
-                  <SheetIcon d={CLEAR_PATH} color={colors.red} />
-                </Pressable>
-              </View>
+              <PickedPictures
+                pictures={pictures}
+                onClear={() => setPictures([])}
+                labelOf={(position) => `صورة الاجابة ${position}`}
+                pictureTestID="answer-picture"
+              />
             )}
             <View style={styles.gap20} />
             <View style={styles.sendRow}>
@@ -258,12 +191,7 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
 /** The "ادراج صورة" button. */
 export function AddPicturesButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.addPictures} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.addPicturesText} numberOfLines={1}>
-        {ADD_PICTURES}
-      </Text>
-      <SheetIcon d={PICTURE_PATH} color={colors.white} />
-    </Pressable>
+    <ActionTile label={ADD_PICTURES} icon={<SheetIcon d={PICTURE_PATH} color={colors.white} />} onPress={onPress} />
   );
 }
 
@@ -287,31 +215,6 @@ const styles = StyleSheet.create({
     borderColor: FIELD_FILL,
     fontFamily: FONT_FAMILY,
     fontSize: 15,
-  },
-  addPictures: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 20,
-    marginTop: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 5,
-    backgroundColor: colors.primary,
-  },
-  addPicturesText: { color: colors.white, fontSize: 15, fontFamily: FONT_FAMILY },
-  thumbs: { flexDirection: 'row', justifyContent: 'space-evenly', height: 150, marginHorizontal: 40 },
-  thumb: { height: 150, borderWidth: 2, borderColor: THUMB_BORDER, borderRadius: 8 },
-  clear: {
-    position: 'absolute',
-    top: -6,
-    start: -6,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   gap20: { height: 20 },
   gap25: { height: 25 },

@@ -1,0 +1,32 @@
+import { t } from '../../../main/i18n';
+import { text } from '../../../staticFiles/json';
+
+// The checks of the mark form. A mark is typed as digits with at most one
+// decimal point; whatever follows that is dropped while the teacher types.
+
+export const TOO_LONG = 'العدد كبير جدا';
+export const OVER_FULL_MARK = 'الدرجة اكبر من الدرجة الكلية';
+
+/** The part of a typed text that can be a mark: digits, one decimal point, digits. */
+export function markFilter(typed: string): string {
+  return /^\d*\.?\d*/.exec(typed)?.[0] ?? '';
+}
+
+/** The exam's full mark, or null when the exam carries none. */
+export function fullMark(exam: unknown): number | null {
+  const shown = text(exam, 'schedule_exam_max_degree').trim();
+  const value = shown === '' ? NaN : Number(shown);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The message under one field, or null when it holds a mark the exam can
+ * take. At most three characters (100, 9.5, .25); an empty field or a lone
+ * decimal point is no mark at all.
+ */
+export function markError(typed: string, full: number | null): string | null {
+  if (typed.length >= 4) return TOO_LONG;
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(typed)) return t('fillText');
+  if (full !== null && Number(typed) > full) return OVER_FULL_MARK;
+  return null;
+}
