@@ -121,6 +121,43 @@ export function closeAllDialogs(): void {
   notify();
 }
 
+type DialogButtonsProps = {
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  isBusy: boolean;
+  /** A red confirm button on a primary-colour cancel, for what cannot be undone. */
+  isDestructive?: boolean;
+};
+
+/** Cancel and confirm at the end of a dialog; both are off while the confirmed action is on its way. */
+function DialogButtons({ cancelText, confirmText, onCancel, onConfirm, isBusy, isDestructive = false }: DialogButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        style={[styles.button, isDestructive && styles.primary]}
+        onPress={onCancel}
+        disabled={isBusy}
+        accessibilityRole="button"
+        testID="dialog-cancel"
+      >
+        <Text style={isDestructive ? styles.lightText : styles.cancelText}>{cancelText}</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, isDestructive ? styles.danger : styles.primary, isBusy && styles.busy]}
+        onPress={onConfirm}
+        disabled={isBusy}
+        accessibilityRole="button"
+        accessibilityState={{ busy: isBusy, disabled: isBusy }}
+        testID="dialog-confirm"
+      >
+        <Text style={isDestructive ? styles.dangerText : styles.lightText}>{confirmText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function ConfirmBody({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }> }) {
   const { title, text, confirmText, cancelText = CANCEL, onConfirm } = dialog.options;
   const [isBusy, setBusy] = useState(false);
@@ -140,27 +177,14 @@ function ConfirmBody({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }> 
         {title}
       </Text>
       {text ? <Text style={styles.text}>{text}</Text> : null}
-      <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.primary]}
-          onPress={() => dialog.settle(false)}
-          disabled={isBusy}
-          accessibilityRole="button"
-          testID="dialog-cancel"
-        >
-          <Text style={styles.lightText}>{cancelText}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.danger, isBusy && styles.busy]}
-          onPress={confirm}
-          disabled={isBusy}
-          accessibilityRole="button"
-          accessibilityState={{ busy: isBusy, disabled: isBusy }}
-          testID="dialog-confirm"
-        >
-          <Text style={styles.dangerText}>{confirmText}</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={() => dialog.settle(false)}
+        onConfirm={confirm}
+        isBusy={isBusy}
+        isDestructive
+      />
     </>
   );
 }
@@ -212,27 +236,13 @@ function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }
         testID="dialog-input"
       />
       {error !== null ? <Text style={styles.error}>{error}</Text> : null}
-      <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          onPress={() => dialog.settle(null)}
-          disabled={isBusy}
-          accessibilityRole="button"
-          testID="dialog-cancel"
-        >
-          <Text style={styles.cancelText}>{cancelText}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.primary, isBusy && styles.busy]}
-          onPress={onConfirm}
-          disabled={isBusy}
-          accessibilityRole="button"
-          accessibilityState={{ busy: isBusy, disabled: isBusy }}
-          testID="dialog-confirm"
-        >
-          <Text style={styles.lightText}>{confirmText}</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={() => dialog.settle(null)}
+        onConfirm={onConfirm}
+        isBusy={isBusy}
+      />
     </>
   );
 }

@@ -9,32 +9,26 @@ import { isMap, text, type JsonMap } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { colors } from '../../../staticFiles/myColor';
 import { siteFile } from '../../../staticFiles/myUrl';
-import { PageLoader } from '../components/loadedList';
-import { useRetriedLoad } from '../components/useRetriedLoad';
+import { PageLoader, useLoadedReply } from '../components/loadedList';
 
 // The school's contact page for signed-in users: the student profile, the
 // driver home and the manager dashboard open it. It reads the school of the
 // account that is signed in.
 
-type Loaded = { kind: 'error' } | { kind: 'shown'; contact: JsonMap };
+const _getData = () => new StudentAPI().showContactSchool();
 
-const FAILED: Loaded = { kind: 'error' };
-
-async function _getData(): Promise<Loaded> {
-  const result = await new StudentAPI().showContactSchool();
-  // An error reply gives `error` in place of a record, a lost request nothing: both can be retried.
-  return isMap(result) ? { kind: 'shown', contact: result } : FAILED;
-}
+// An error reply gives `error` in place of a record, a lost request nothing: both can be retried.
+const contactOf = (reply: unknown): JsonMap | null => (isMap(reply) ? reply : null);
 
 export function ConnectUs() {
-  const { result: loaded, retry } = useRetriedLoad(_getData, FAILED);
+  const loaded = useLoadedReply('contact', _getData, contactOf);
 
   return (
     <View style={styles.page} testID="contact-school-page">
       <AppBar title={t('call the school')} onBack={router.goBack} />
-      {loaded === null ? <PageLoader /> : null}
-      {loaded?.kind === 'error' ? <LoadError onRetry={retry} testID="contact-school-error" /> : null}
-      {loaded?.kind === 'shown' ? <SchoolContact contact={loaded.contact} /> : null}
+      {loaded.status === 'loading' ? <PageLoader /> : null}
+      {loaded.status === 'error' ? <LoadError onRetry={loaded.retry} testID="contact-school-error" /> : null}
+      {loaded.status === 'done' ? <SchoolContact contact={loaded.value} /> : null}
     </View>
   );
 }

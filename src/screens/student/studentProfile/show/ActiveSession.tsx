@@ -9,8 +9,7 @@ import { EmptyPage } from '../../../../staticFiles/EmptyPage';
 import { isMap, text } from '../../../../staticFiles/json';
 import { LoadError } from '../../../../staticFiles/LoadError';
 import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
-import { PageLoader } from '../../components/loadedList';
-import { useRetriedLoad } from '../../components/useRetriedLoad';
+import { PageLoader, useLoadedReply } from '../../components/loadedList';
 
 // The devices this account is signed in on, as the backend recorded them at
 // each sign-in; the rows of the device in hand are marked.
@@ -33,22 +32,28 @@ export function isThisDevice(session: unknown, phoneId: string): boolean {
   return phoneId !== '' && text(session, 'auth_phone_id') === phoneId;
 }
 
+// The list and the marks appear together, so the identifier is known before the first list is drawn.
 async function _getData(): Promise<Sessions> {
   const reply = await new StudentAPI().activeSession();
-  // The list and the marks appear together, so the identifier is known before the first list is drawn.
   return sessionsFrom(reply, await getPhoneId());
 }
 
+const listOf = (loaded: unknown) => {
+  const sessions = loaded as Sessions | undefined;
+  return sessions?.kind === 'list' ? sessions : null;
+};
+
 export function ActiveSession() {
-  const { result: sessions, retry } = useRetriedLoad(_getData, FAILED);
+  const loaded = useLoadedReply('sessions', _getData, listOf);
+  const sessions = loaded.status === 'done' ? loaded.value : null;
 
   return (
     <View style={styles.page} testID="active-session-page">
       <AppBar title={t('activeSession')} onBack={router.goBack} />
-      {sessions === null ? <PageLoader /> : null}
-      {sessions?.kind === 'error' ? <LoadError onRetry={retry} testID="active-session-error" /> : null}
-      {sessions?.kind === 'list' && sessions.items.length === 0 ? <EmptyPage /> : null}
-      {sessions?.kind === 'list' && sessions.items.length > 0 ? (
+      {loaded.status === 'loading' ? <PageLoader /> : null}
+      {loaded.status === 'error' ? <LoadError onRetry={loaded.retry} testID="active-session-error" /> : null}
+      {sessions !== null && sessions.items.length === 0 ? <EmptyPage /> : null}
+      {sessions !== null && sessions.items.length > 0 ? (
         <FlatList
           data={sessions.items}
           keyExtractor={(item, index) => `${text(item, 'session_id')}-${index}`}
