@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { encodePng, makePdf } from '../server/pictures';
 import type { LoggedPart } from '../server/requestLog';
-import { backendTests } from './support/app';
+import { backendTests, seen } from './support/app';
 
 const MISSING_FILES = 'الرجاء ارفع السيرة الذاتية والصورة';
 
@@ -29,8 +29,8 @@ function localDay(date: Date): string {
 describe('the pages that need no account', () => {
   it('shows the contact school\'s entry, asked for without a token', async () => {
     const page = await openFromLogin('اتصل بنا', 'connect-us');
-    await page.getByText('https://alnoor-school.edu.iq', { exact: true }).waitFor();
-    await page.getByText(/مدرسة اهلية مختلطة/).waitFor();
+    await seen(page.getByText('https://alnoor-school.edu.iq', { exact: true }));
+    await seen(page.getByText(/مدرسة اهلية مختلطة/));
     for (const caption of ['اتصال', 'تيليجرام', 'فيسبوك', 'واتساب', 'الموقع الإلكتروني', 'الخريطة']) {
       assert.ok(await page.getByRole('button', { name: caption, exact: true }).isVisible(), caption);
     }
@@ -50,11 +50,11 @@ describe('the pages that need no account', () => {
     const expectedBirthday = localDay(new Date(Date.now() - 5475 * 24 * 3600 * 1000));
     await page.getByRole('button', { name: 'تاريخ الميلاد', exact: true }).click();
     await page.getByRole('button', { name: 'حسنًا' }).click();
-    await page.getByText(expectedBirthday, { exact: true }).waitFor();
+    await seen(page.getByText(expectedBirthday, { exact: true }));
 
     await page.getByRole('button', { name: 'سنة التخرج', exact: true }).click();
     await page.getByRole('button', { name: '2020', exact: true }).click();
-    await page.getByText('2020/2019', { exact: true }).waitFor();
+    await seen(page.getByText('2020/2019', { exact: true }));
 
     await page.getByRole('button', { name: 'الغرض من الوثيقة: Select one' }).click();
     await page.getByRole('radio', { name: 'السفر خارج العراق' }).click();
@@ -85,7 +85,7 @@ describe('the pages that need no account', () => {
     await page.getByRole('button', { name: 'المحافظة: البصرة' }).waitFor();
 
     await sendButton(page).click();
-    await page.getByText(MISSING_FILES).waitFor();
+    await seen(page.getByText(MISSING_FILES));
     await page.getByText(MISSING_FILES).waitFor({ state: 'hidden', timeout: 4000 });
     assert.deepEqual(await tests.backend.requests('/api/hireRequest'), []);
 
@@ -97,10 +97,10 @@ describe('the pages that need no account', () => {
     const cv = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'رفع السيرة الذاتية (PDF)' }).click();
     await (await cv).setFiles({ name: 'My CV.pdf', mimeType: 'application/pdf', buffer: makePdf(['Ali Hasan', 'Mathematics']) });
-    await page.getByText('تم إرفاق السيرة الذاتية بنجاح').waitFor();
+    await seen(page.getByText('تم إرفاق السيرة الذاتية بنجاح'));
 
     await sendButton(page).click();
-    await page.getByText('تم الرفع بنجاح').waitFor();
+    await seen(page.getByText('تم الرفع بنجاح'));
     await page.locator('[aria-valuetext="تم بنجاح"]').waitFor();
 
     const [request, ...more] = await tests.backend.requests('/api/hireRequest', 'POST');

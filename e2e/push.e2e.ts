@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { PushMessage } from '../src/platform/types';
-import { backendTests, storedSession, visible } from './support/app';
+import { backendTests, seen, storedSession, visible } from './support/app';
 import type { Account } from './support/backend';
 
 // Push messages in the web build arrive through the development hook
@@ -62,7 +62,7 @@ describe('push messages in the browser', () => {
     await eventually(() => storedCount(page), '5');
     await back(page, 'marks-page');
     await visible(page, 'student-dashboard').waitFor();
-    await page.getByTestId('bell-badge').getByText('5', { exact: true }).waitFor();
+    await seen(page.getByTestId('bell-badge').getByText('5', { exact: true }));
     await page.context().close();
   });
 
@@ -72,7 +72,7 @@ describe('push messages in the browser', () => {
     await visible(page, 'marks-page').waitFor();
     await back(page, 'marks-page');
     await visible(page, 'student-dashboard').waitFor();
-    await page.getByTestId('bell-badge').getByText('4', { exact: true }).waitFor();
+    await seen(page.getByTestId('bell-badge').getByText('4', { exact: true }));
     assert.equal(await storedCount(page), '4');
     await page.context().close();
   });
@@ -81,7 +81,7 @@ describe('push messages in the browser', () => {
     const page = await openHome(4);
     await push(page, 'foreground', { data: { type: 'vacations' } });
     // Routing comes before counting, so once the bell shows 5 no page is still to come.
-    await page.getByTestId('bell-badge').getByText('5', { exact: true }).waitFor();
+    await seen(page.getByTestId('bell-badge').getByText('5', { exact: true }));
     assert.equal(await storedCount(page), '5');
     for (const pushed of ROUTED_PAGES) assert.equal(await page.getByTestId(pushed).count(), 0, pushed);
     assert.ok(await visible(page, 'student-dashboard').isVisible());
@@ -95,8 +95,8 @@ describe('push messages in the browser', () => {
     await push(page, 'foreground', { data: { type: 'zoomStream', data: JSON.stringify(lesson) } });
     const dialog = visible(page, 'live-lesson-dialog');
     await dialog.waitFor();
-    await dialog.getByText('بث مباشر', { exact: true }).waitFor();
-    await dialog.getByText('يوجد بث مباشر بعنوان Math لمادة Algebra, دخول؟', { exact: true }).waitFor();
+    await seen(dialog.getByText('بث مباشر', { exact: true }));
+    await seen(dialog.getByText('يوجد بث مباشر بعنوان Math لمادة Algebra, دخول؟', { exact: true }));
     const popup = page.context().waitForEvent('page');
     await dialog.getByRole('button', { name: 'دخول' }).click();
     assert.equal((await popup).url(), lesson.url);

@@ -6,7 +6,7 @@ import type { Page, Route } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../server/demoAccounts';
 import { passwordHash, WRONG_CREDENTIALS } from '../server/routes/auth';
 import { SIGN_IN_KEYS } from '../src/auth/testSignInKeys';
-import { backendTests } from './support/app';
+import { backendTests, seen } from './support/app';
 
 const LOGIN = '/api/student/login';
 const FILL_TEXT = 'يرجى ملء الحقل بشكل صحيح';
@@ -65,7 +65,7 @@ describe('signing in in the browser', () => {
   it('shows the server\'s message for a wrong password and is ready again after 2 seconds', async () => {
     const page = await tests.app.open();
     await signIn(page, 'student@school.test', 'not-the-password');
-    await page.getByText(WRONG_CREDENTIALS).waitFor();
+    await seen(page.getByText(WRONG_CREDENTIALS));
     const shown = Date.now();
     assert.equal(await submit(page).getAttribute('aria-valuetext'), 'فشل الإرسال');
     await page.getByText('تسجيل الدخول', { exact: true }).waitFor({ timeout: 4000 });
@@ -79,7 +79,7 @@ describe('signing in in the browser', () => {
   it('sends nothing for a 2-character e-mail and a 3-character password', async () => {
     const page = await tests.app.open();
     await signIn(page, 'ab', '123');
-    await page.getByText(FILL_TEXT).first().waitFor();
+    await seen(page.getByText(FILL_TEXT));
     assert.equal(await page.getByText(FILL_TEXT).count(), 2);
     await page.waitForTimeout(500);
     assert.deepEqual(await tests.backend.requests(LOGIN), []);
@@ -104,17 +104,17 @@ describe('signing in in the browser', () => {
           }),
       });
       await signIn(page, 'student@school.test', '123456');
-      await page.getByText(RETRY_TEXT).waitFor();
+      await seen(page.getByText(RETRY_TEXT));
       assert.equal(asked, 2, 'the start lookup and one more after the tap');
       assert.deepEqual(await tests.backend.requests(LOGIN), []);
-      await page.getByText('تسجيل الدخول', { exact: true }).waitFor();
+      await seen(page.getByText('تسجيل الدخول', { exact: true }));
 
       // Once an answer has come, the next tap signs in.
       await page.unroute('**/ip');
       for (const route of held) await route.continue().catch(() => undefined);
       if (held.length === 0) {
         await submit(page).click();
-        await page.getByText(RETRY_TEXT).waitFor();
+        await seen(page.getByText(RETRY_TEXT));
       }
       await page.waitForTimeout(300);
       await submit(page).click();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backendTests, storedSession, visible } from './support/app';
+import { backendTests, seen, storedSession, visible } from './support/app';
 import type { Account } from './support/backend';
 
 let student: Account;
@@ -35,9 +35,50 @@ describe('the student area in the browser', () => {
     const news = (await api('student/latestNews')).results as { latest_news_title: string }[];
     const page = await openHome();
     const first = mainData.divisions[0]!;
-    await page.getByText(String(student.session.account_name)).first().waitFor();
-    await page.getByText(`${first.classes_name} - ${first.class_school_leader}`).waitFor();
-    await page.getByText(news[0]!.latest_news_title).first().waitFor();
+    await seen(page.getByText(String(student.session.account_name)));
+    await seen(page.getByText(`${first.classes_name} - ${first.class_school_leader}`));
+    await seen(page.getByText(news[0]!.latest_news_title));
+    await page.context().close();
+  });
+
+  it('moves the news carousel card by card, settling each in the middle, and stops at its last card', async () => {
+    const news = (await api('student/latestNews')).results as { latest_news_title: string }[];
+    assert.ok(news.length > 2, 'the seed has several news items');
+    const page = await openHome();
+    const carousel = visible(page, 'news-carousel');
+    await seen(carousel.getByRole('button', { name: news[0]!.latest_news_title, exact: true }));
+    const box = (await carousel.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The next card comes in from the reading end: the left on an Arabic screen.
+    const towardsNext = (await page.evaluate(() => document.documentElement.dir)) === 'rtl' ? -1 : 1;
+    const middleCard = () =>
+      page.evaluate(({ x, y }) => {
+        const cards = Array.from(document.querySelectorAll('[data-testid="news-card"]')).filter((card) => card.getBoundingClientRect().width > 0);
+        const middle = document.elementFromPoint(x, y)?.closest('[data-testid="news-card"]');
+        if (!middle) return null;
+        const shown = middle.getBoundingClientRect();
+        return {
+          title: middle.getAttribute('aria-label'),
+          offCentre: Math.round(Math.abs(shown.left + shown.width / 2 - x)),
+          // Each neighbour's height against the middle card's.
+          neighbours: cards.filter((card) => card !== middle).map((card) => Math.round((card.getBoundingClientRect().height / shown.height) * 100) / 100),
+        };
+      }, centre);
+
+    for (let step = 1; step <= news.length + 1; step += 1) {
+      await page.mouse.move(centre.x, centre.y);
+      await page.mouse.wheel(towardsNext * box.width * 0.6, 0);
+      const expected = news[Math.min(step, news.length - 1)]!.latest_news_title;
+      let last: Awaited<ReturnType<typeof middleCard>> = null;
+      for (let tries = 0; tries < 50; tries += 1) {
+        last = await middleCard();
+        if (last?.title === expected && last.offCentre <= 2) break;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      assert.equal(last?.title, expected, `after ${step} swipes`);
+      assert.ok(last.offCentre <= 2, `the card settles in the middle, ${last.offCentre} px off`);
+      assert.deepEqual([...new Set(last.neighbours)], [0.9], 'the cards beside it are scaled to 0.9');
+    }
     await page.context().close();
   });
 
@@ -115,8 +156,8 @@ describe('the student area in the browser', () => {
     const detail = visible(page, 'show-notification-page');
     await detail.waitFor();
     await detail.getByTestId('picture-notifications_img1').waitFor();
-    await detail.getByText('عرض ملف ال PDF').waitFor();
-    await detail.getByText('اضافة اجابة').waitFor();
+    await seen(detail.getByText('عرض ملف ال PDF'));
+    await seen(detail.getByText('اضافة اجابة'));
     await detail.getByRole('button', { name: 'رجوع' }).click();
     await visible(page, 'homework-page-list').waitFor();
     await page.context().close();
@@ -136,7 +177,7 @@ describe('the student area in the browser', () => {
 
   it('clears the bell and opens all notifications', async () => {
     const page = await openHome({ 'kv:_notificationCount': '3' });
-    await page.getByTestId('bell-badge').getByText('3').waitFor();
+    await seen(page.getByTestId('bell-badge').getByText('3'));
     await page.getByRole('button', { name: 'الإشعارات' }).click();
     const list = visible(page, 'notification-all-page-list');
     await list.waitFor();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../server/pictures';
-import { backendTests, storedSession, visible } from './support/app';
+import { backendTests, seen, seenOn, seenTexts, storedSession, visible } from './support/app';
 import type { Account, LogEntry } from './support/backend';
 
 // The homework answer, the timetables, the marks and the bus-ride log
@@ -54,6 +54,23 @@ function picture(red: number, green: number, blue: number): Buffer {
   return encodePng(width, height, pixels);
 }
 
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** Reads until the value is the expected one, for what settles after an animation; fails with the last value read. */
+async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    try {
+      assert.deepEqual(value, expected);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
@@ -74,7 +91,7 @@ describe('the student pages in the browser', () => {
     const detail = visible(page, 'show-notification-page');
     await detail.getByText('اضافة اجابة').click();
     const sheet = visible(page, 'add-answer-sheet');
-    await sheet.getByText('الاجابة على الواجب').waitFor();
+    await seen(sheet.getByText('الاجابة على الواجب'));
     await sheet.getByPlaceholder('اكتب الاجابة هنا').fill(text);
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'ادراج صورة' }).click();
@@ -89,7 +106,7 @@ describe('the student pages in the browser', () => {
 
     await tests.backend.clearLog();
     await sheet.getByTestId('send-answer').click();
-    await page.getByText('تم ارسال الاجابة بنجاح').waitFor();
+    await seen(page.getByText('تم ارسال الاجابة بنجاح'));
 
     const sent = await answersSent();
     assert.equal(sent.length, 1, 'sent once');
@@ -120,17 +137,23 @@ describe('the student pages in the browser', () => {
     await page.context().close();
   });
 
-  it('shows the marks of the first exam and moves to the next', async () => {
+  it('shows the marks of the first exam in view, and the arrows bring the next and the last exam', async () => {
     const exams = await results(`student/examsDegree/${section}/${year}`);
     assert.ok(exams.length > 1, 'the seed has marks of several exams');
+    const rowsOf = (exam: Json) => (exam.data as Json[]).map((entry) => `${String(entry.schedule_exams_subject)} ${String(entry.exams_degree_degree)}/${String(entry.schedule_exam_max_degree)}`);
+    assert.notDeepEqual(rowsOf(exams[0]!), rowsOf(exams[1]!), 'two exams the test can tell apart');
     const page = await openTile('الدرجات', 'marks-page');
-    const title = visible(page, 'marks-swiper-title');
-    await title.getByText(String(exams[0]!.exams_name), { exact: true }).waitFor();
-    const first = (exams[0]!.data as Json[])[0]!;
-    await visible(page, 'marks-page').getByText(String(first.schedule_exams_subject), { exact: true }).first().waitFor();
-    await visible(page, 'marks-page').getByText(`${String(first.exams_degree_degree)}/${String(first.schedule_exam_max_degree)}`).first().waitFor();
-    await visible(page, 'marks-page').getByRole('button', { name: 'التالي' }).click();
-    await title.getByText(String(exams[1]!.exams_name), { exact: true }).waitFor();
+    const screen = visible(page, 'marks-page');
+    const shows = async (exam: Json) => {
+      await seenOn(page, 'الدرجات', screen.getByTestId('marks-swiper-title').getByText(String(exam.exams_name), { exact: true }));
+      await eventually(async () => (await seenTexts(screen.getByTestId('mark-row'))).map(oneLine), rowsOf(exam));
+    };
+    await shows(exams[0]!);
+    await screen.getByRole('button', { name: 'التالي' }).click();
+    await shows(exams[1]!);
+    await screen.getByRole('button', { name: 'السابق' }).click();
+    await screen.getByRole('button', { name: 'السابق' }).click();
+    await shows(exams[exams.length - 1]!);
     await page.context().close();
   });
 
@@ -142,16 +165,43 @@ describe('the student pages in the browser', () => {
     await screen.getByRole('button', { name: String(exams[0]!.exams_name), exact: true }).click();
     const entry = (exams[0]!.data as Json[])[0]!;
     const row = screen.locator('[data-testid="exam-row"]').first();
-    await row.getByText(String(entry.schedule_exams_date), { exact: true }).waitFor();
-    await row.getByText(String(entry.schedule_exams_subject), { exact: true }).waitFor();
+    await seen(row.getByText(String(entry.schedule_exams_date), { exact: true }));
+    await seen(row.getByText(String(entry.schedule_exams_subject), { exact: true }));
     await page.context().close();
   });
 
-  it('shows the weekly timetable of the first day', async () => {
+  it('shows the weekly timetable of the first day in view, and the arrows bring the next day', async () => {
     const days = await results(`student/schedule/${section}`);
+    const rowsOf = (day: Json) => [1, 2, 3, 4, 5, 6, 7, 8].map((n) => day[`schedule_weekly_lecture_${n}`]).filter((lecture, n) => n < 4 || lecture !== null);
+    assert.notDeepEqual(rowsOf(days[0]!), rowsOf(days[1]!), 'two days the test can tell apart');
     const page = await openTile('الجدول', 'study-table-page');
-    await visible(page, 'study-table-swiper-title').getByText(String(days[0]!.schedule_weekly_day), { exact: true }).waitFor();
-    await visible(page, 'study-table-page').getByText(String(days[0]!.schedule_weekly_lecture_1), { exact: true }).first().waitFor();
+    const screen = visible(page, 'study-table-page');
+    const shows = async (day: Json) => {
+      await seenOn(page, 'الجدول الأسبوعي', screen.getByTestId('study-table-swiper-title').getByText(String(day.schedule_weekly_day), { exact: true }));
+      // The rows in view are the named day's, from its first; the phone-sized viewport may end before its last.
+      await eventually(async () => {
+        const shown = (await seenTexts(screen.getByTestId('lecture-row'))).map((row) => row.split('\n')[0]!.trim());
+        return shown.length >= 4 ? shown.slice(0, 4) : shown;
+      }, rowsOf(day).slice(0, 4).map(String));
+    };
+    await shows(days[0]!);
+    await screen.getByRole('button', { name: 'التالي' }).click();
+    await shows(days[1]!);
+
+    // A swipe comes to rest on a whole page, and the name above is that page's.
+    const pager = screen.getByTestId('study-table-swiper-pages');
+    const offset = () => pager.evaluate((element) => element.scrollLeft);
+    // The arrow's slide first comes to its end.
+    let last = -1;
+    for (let tries = 0; tries < 50 && last !== (await offset()); tries += 1) {
+      last = await offset();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const towardsNext = (await page.evaluate(() => document.documentElement.dir)) === 'rtl' ? -1 : 1;
+    await page.mouse.wheel(towardsNext * box.width * 0.6, 0);
+    await shows(days[2]!);
     await page.context().close();
   });
 
@@ -167,8 +217,8 @@ describe('the student pages in the browser', () => {
 
     const page = await openTile('الخطوط', 'student-driver-page');
     const screen = visible(page, 'student-driver-page');
-    await screen.getByText(String(student.session.account_name)).waitFor();
-    await screen.getByTestId('ride-day').getByText(dayText(today), { exact: true }).waitFor();
+    await seen(screen.getByText(String(student.session.account_name)));
+    await seen(screen.getByTestId('ride-day').getByText(dayText(today), { exact: true }));
     await screen.getByRole('checkbox').nth(3).waitFor();
     assert.equal(await screen.getByRole('checkbox', { checked: true }).count(), 0);
 
@@ -179,11 +229,11 @@ describe('the student pages in the browser', () => {
     }
     await cell.click();
     await page.getByRole('button', { name: 'حسنًا' }).click();
-    await screen.getByTestId('ride-day').getByText(past.day, { exact: true }).waitFor();
+    await seen(screen.getByTestId('ride-day').getByText(past.day, { exact: true }));
     await screen.getByRole('checkbox', { checked: true }).nth(3).waitFor();
     for (const ride of past.rides) {
       const step = screen.getByTestId(`ride-step-${String(ride.driver_student_ride_status)}`);
-      await step.getByText(clockOf(String(ride.created_at)), { exact: true }).waitFor();
+      await seen(step.getByText(clockOf(String(ride.created_at)), { exact: true }));
     }
     await page.context().close();
   });

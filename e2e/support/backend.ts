@@ -24,11 +24,11 @@ export type Backend = RunningServer & {
 
 /**
  * The development backend on E2E_PORT, the port the web export was built to
- * call, with a fresh in-memory database. One per test file; close it in `after`.
+ * call (or on the given port, 0 for a free one), with a fresh in-memory
+ * database. One per test file; close it in `after`.
  */
-export async function startBackend(): Promise<Backend> {
-  const port = Number(process.env.E2E_PORT);
-  if (!Number.isInteger(port) || port <= 0) throw new Error('E2E_PORT is not set: the web export must be built for a backend port');
+export async function startBackend(port = Number(process.env.E2E_PORT)): Promise<Backend> {
+  if (!Number.isInteger(port) || port < 0) throw new Error('E2E_PORT is not set: the web export must be built for a backend port');
   const server = await startServer({ port, dbFile: ':memory:', quiet: true });
 
   const call: Backend['call'] = async (token, path, init = {}) => {

@@ -249,3 +249,25 @@ describe('shapeReply', () => {
     expect([false, 'false', 0, null, undefined].map((error) => shapes.succeeded({ error }))).toEqual([true, false, false, false, false]);
   });
 });
+
+describe('the push topic of the main data', () => {
+  it.each([
+    // account_school, topics joined
+    ['a school number', 11, ['school_11']],
+    ['a school as text', '11', ['school_11']],
+    ['no account_school', undefined, []],
+    ['a null account_school', null, []],
+    ['an empty account_school', ' ', []],
+    ['an account_school that is a map', { id: 11 }, []],
+  ])('%s', async (_name, school, joined) => {
+    const services = require('../platform/fakes').createFakeServices() as import('../platform/fakes').FakeServices;
+    require('../platform/services').installServices(services);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.next({ body: { error: false, message: '', results: { setting_year: 2026, account_school: school, divisions: [] } } });
+    const results = await new frame.StudentAPI().getStudentInfo();
+    log.mockRestore();
+    expect([...services.push.topics]).toEqual(joined);
+    // The main data is loaded either way.
+    expect(registry.find(holders.MainDataGetProvider)?.results).toBe(results);
+  });
+});

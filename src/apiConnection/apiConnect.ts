@@ -87,9 +87,11 @@ export class ApiClient {
   }
 }
 
-/** The push topic of a school. */
-export function schoolTopic(school: unknown): string {
-  return `school_${String(school)}`;
+/** The push topic of a school; none when the main data names no school (never "school_undefined"). */
+export function schoolTopic(school: unknown): string | null {
+  if (typeof school === 'number' && Number.isFinite(school)) return `school_${school}`;
+  if (typeof school === 'string' && school.trim() !== '') return `school_${school.trim()}`;
+  return null;
 }
 
 /** The topic this device is subscribed to, so a change of school or a sign-out can leave it. */
@@ -97,6 +99,10 @@ let subscribedTopic: string | null = null;
 
 async function subscribeSchool(school: unknown): Promise<void> {
   const topic = schoolTopic(school);
+  if (topic === null) {
+    console.log('the main data names no school: no push topic joined');
+    return;
+  }
   const { push } = platform();
   if (subscribedTopic !== null && subscribedTopic !== topic) {
     await push.unsubscribeFromTopic(subscribedTopic);

@@ -225,12 +225,19 @@ describe('what the reply says', () => {
     expect(backend.sent(MAIN_DATA)).toHaveLength(0);
   });
 
-  it('returns to idle and shows nothing when no reply comes at all', async () => {
+  it('says the server could not be reached and returns to idle when no reply comes at all, so the user can send again', async () => {
     backend.on(LOGIN, null);
     await openSignIn();
     await signIn('user@school.test', '123456');
+    expect(screen.getByText('تعذر الاتصال بالخادم، حاول مرة أخرى')).toBeTruthy();
+    expect(submitButton()).not.toHaveAccessibilityValue({ text: 'فشل الإرسال' });
     expect(screen.getByText('تسجيل الدخول')).toBeTruthy();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(services.store.has(SESSION_KEY)).toBe(false);
+
+    backend.on(LOGIN, signedIn('student'));
+    await signIn('user@school.test', '123456');
+    expect(backend.sent(LOGIN)).toHaveLength(2);
+    expect(submitButton()).toHaveAccessibilityValue({ text: 'تم بنجاح' });
   });
 
   it('keeps an account type it has no home for on the sign-in page, with the reply\'s message, session kept', async () => {

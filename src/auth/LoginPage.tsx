@@ -16,12 +16,14 @@ import { Overlay } from '../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../staticFiles/SubmitButton';
 import { MAX_EMAIL, MAX_PASSWORD, minLengthError } from '../staticFiles/formRules';
+import { textFieldDirection } from '../staticFiles/DirectionView';
 import {
   getDeviceInfo,
   getPhoneId,
   getPushToken,
   isIpAnswer,
   loginBody,
+  NO_CONNECTION_TEXT,
   RETRY_TEXT,
   sessionOf,
   shaConvert,
@@ -109,8 +111,11 @@ export function LoginPage() {
 
     const reply = await new Auth().login(loginBody({ email: typed.email, passwordHash, ip, phoneDetails, phoneId, firebase }));
     button.reset();
-    // No reply at all (no connection, time-out): the user simply tries again.
-    if (reply === undefined) return;
+    // No reply at all (no connection, time-out): say so, and the user can try again at once.
+    if (reply === undefined) {
+      Overlay.showError(NO_CONNECTION_TEXT);
+      return;
+    }
 
     const session = sessionOf(reply);
     if (session === null) {
@@ -155,6 +160,7 @@ export function LoginPage() {
           <View style={[styles.field, errors.email !== null && styles.fieldError]}>
             <LineIcon glyph={LineIcons.user} color={colors.primary} />
             <TextInput
+              {...textFieldDirection()}
               testID="login-email"
               style={styles.input}
               value={email}
@@ -176,6 +182,7 @@ export function LoginPage() {
           <View style={[styles.field, errors.password !== null && styles.fieldError]}>
             <LineIcon glyph={LineIcons.key} color={colors.primary} />
             <TextInput
+              {...textFieldDirection()}
               testID="login-password"
               style={styles.input}
               value={password}

@@ -75,17 +75,28 @@ describe('the certificate request', () => {
     ['a 400', { status: 400, body: { error: true, message: 'قيمة الحقل غير صحيحة' } }],
     ['a page that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
     ['no reply', null],
-  ])('shows only its error state after %s, and sends no second request', async (_case, reply) => {
+  ])('after %s shows its error state for 2 s, then is idle with the form as filled, to send again', async (_case, reply) => {
     backend.on(REQUEST, reply);
     await openRequest();
     await fillAll();
     await send();
     expect(sendButton()).toHaveAccessibilityValue({ text: 'فشل الإرسال' });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    act(() => jest.advanceTimersByTime(10_000));
+    // Taps meanwhile send nothing.
     await send();
     expect(backend.sent(REQUEST)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1999));
     expect(sendButton()).toHaveAccessibilityValue({ text: 'فشل الإرسال' });
+    act(() => jest.advanceTimersByTime(1));
+    expect(sendButton()).not.toHaveAccessibilityValue({ text: 'فشل الإرسال' });
+    expect(screen.getByPlaceholderText('الاسم الكامل').props.value).toBe('زينب 👩‍🎓 علي');
+    for (const kept of ['2010-06-03', '2021/2020', 'سفر']) expect(screen.getByText(kept)).toBeTruthy();
+
+    backend.on(REQUEST, ok({ error: false, message: 'تم ارسال الطلب', results: null }));
+    await send();
+    expect(backend.bodies(REQUEST)).toHaveLength(2);
+    expect(backend.bodies(REQUEST)[1]).toEqual(backend.bodies(REQUEST)[0]);
+    expect(sendButton()).toHaveAccessibilityValue({ text: 'تم بنجاح' });
   });
 
   it.each([

@@ -16,6 +16,9 @@ import { FormField } from '../staticFiles/FormField';
 import { minLengthError } from '../staticFiles/formRules';
 import { choicesOf } from './choices';
 
+// After an error reply the button is ready again this much later, with the form as it was.
+const ERROR_RESET_MS = 2000;
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Nobody younger than fifteen years asks for a certificate. */
 export const MIN_AGE_MS = 5475 * DAY_MS;
@@ -88,9 +91,12 @@ export function RequestCer() {
       certificate_purpose: purpose,
       school: SUBMITTING_SCHOOL_ID,
     });
-    // The page is done either way: the requester leaves with the back arrow.
+    // A request sent stays sent; after an error everything typed and picked is kept, to correct and send again.
     if (succeeded(reply)) button.success();
-    else button.error();
+    else {
+      button.error();
+      button.resetAfter(ERROR_RESET_MS);
+    }
   };
 
   const now = new Date();
@@ -119,6 +125,7 @@ export function RequestCer() {
             send().catch((error: unknown) => {
               console.log('sending the certificate request failed', error);
               button.error();
+              button.resetAfter(ERROR_RESET_MS);
             });
           }}
         />

@@ -123,7 +123,7 @@ describe('the job application', () => {
     ['an error reply', ok({ error: true, message: 'الرجاء ارفع السيرة الذاتية والصورة' })],
     ['a 413', { status: 413, body: { error: true, message: 'الملف كبير جدا' } }],
     ['no reply', null],
-  ])('shows its error state after %s and keeps it', async (_case, reply) => {
+  ])('after %s shows its error state for 2 s, then is idle with everything kept, to send again', async (_case, reply) => {
     backend.on(HIRE, reply);
     await openApplication();
     fillFields();
@@ -131,9 +131,17 @@ describe('the job application', () => {
     await pickCv();
     await send();
     expect(sendButton()).toHaveAccessibilityValue({ text: 'فشل الإرسال' });
-    act(() => jest.advanceTimersByTime(10_000));
     await send();
     expect(backend.sent(HIRE)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(sendButton()).not.toHaveAccessibilityValue({ text: 'فشل الإرسال' });
+    expect(screen.getByTestId('jop-photo')).toBeTruthy();
+
+    backend.on(HIRE, ok({ error: false, message: 'تم', results: null }));
+    await send();
+    expect(backend.sent(HIRE)).toHaveLength(2);
+    // The same fields and both files go again.
+    expect(backend.sent(HIRE)[1]?.body).toEqual(backend.sent(HIRE)[0]?.body);
   });
 });
 

@@ -19,6 +19,9 @@ import { choicesOf } from './choices';
 import { FormField } from '../staticFiles/FormField';
 import { minLengthError } from '../staticFiles/formRules';
 
+// After an error reply the button is ready again this much later, with the form as it was.
+const ERROR_RESET_MS = 2000;
+
 export const MISSING_FILES_TEXT = 'الرجاء ارفع السيرة الذاتية والصورة';
 export const MISSING_FILES_MS = 2000;
 
@@ -121,8 +124,12 @@ export function RequestJop() {
       ['requester_img', jpg(photo, 'pic.jpg')],
       ['requester_cv', pdf(cv, 'cv.pdf')],
     ]);
+    // After an error everything typed and picked is kept, to correct and send again.
     if (succeeded(reply)) button.success();
-    else button.error();
+    else {
+      button.error();
+      button.resetAfter(ERROR_RESET_MS);
+    }
   };
 
   const pickButton = (caption: string, onPress: () => Promise<void>, testID: string) => (
@@ -180,6 +187,7 @@ export function RequestJop() {
             send().catch((error: unknown) => {
               console.log('sending the job application failed', error);
               button.error();
+              button.resetAfter(ERROR_RESET_MS);
             });
           }}
         />

@@ -7,6 +7,8 @@ import { SESSION_KEY, TOKEN_ENTRY } from '../staticFiles/storageKeys';
 // device description, the request body and the session taken from a reply.
 
 export const RETRY_TEXT = 'يوجد خطأ, الرجاء المحاولة مرة اخرى';
+/** Shown when a sign-in gets no reply at all: no connection, or the backend stayed silent. */
+export const NO_CONNECTION_TEXT = 'تعذر الاتصال بالخادم، حاول مرة أخرى';
 
 /** Lower-case hexadecimal SHA-512 of the text's UTF-8 bytes. */
 export async function shaConvert(value: string): Promise<string> {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createDefaultServices } from '../platform/defaultServices';
+import { DirectionView, isRightToLeft } from '../staticFiles/DirectionView';
 import type { JsonMap } from '../staticFiles/json';
 import { appFontsLoading } from './fonts';
 import { setLocale, SUPPORTED_LOCALES } from './i18n';
@@ -36,7 +37,10 @@ export function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <MyApp session={boot.session} />
+      {/* The web renderer places start and end by the direction of the view tree, not the document's. */}
+      <DirectionView dir={isRightToLeft() ? 'rtl' : 'ltr'} style={{ flex: 1 }}>
+        <MyApp session={boot.session} />
+      </DirectionView>
     </SafeAreaProvider>
   );
 }

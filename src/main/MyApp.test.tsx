@@ -1,12 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Auth } from '../apiConnection/apiConnect';
+import { Auth, StudentAPI } from '../apiConnection/apiConnect';
 import { createFakeServices } from '../platform/fakes';
 import { installServices } from '../platform/services';
-import { resetRegistry } from '../providerFiles/registry';
+import { TokenProvider } from '../providerFiles/providerFiles';
+import { put, resetRegistry } from '../providerFiles/registry';
 import { Overlay } from '../staticFiles/loadingOverlay';
 import { initLocalization } from './i18n';
 import { MyApp } from './MyApp';
+import { router } from './router';
+
+// A page that fails while it draws, to reach the error screen.
+let mockIsFailing = false;
+jest.mock('../auth/ConnectUs', () => ({
+  ConnectUs: () => {
+    if (mockIsFailing) throw new Error('the page broke');
+    return null;
+  },
+}));
 
 beforeAll(async () => {
   const services = createFakeServices();
@@ -56,5 +67,26 @@ describe('the root screen', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('رسالة')).toBeNull();
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['signed in after a launch without a session', null, { account_type: 'student', token: 't' }, 'student-home'],
+    ['signed out after a launch as a student', { account_type: 'student', token: 't' }, null, 'login-page'],
+  ])('leads back from the error screen to the home of the session held now: %s', async (_name, launched, now, testID) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The student home asks for its data when it opens; nothing answers here.
+    jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockResolvedValue(undefined);
+    jest.spyOn(StudentAPI.prototype, 'latestNews').mockResolvedValue(undefined);
+    if (launched) put(new TokenProvider(), null).addToken(launched);
+    render(<MyApp session={launched} />);
+    await screen.findByTestId(launched ? 'student-home' : 'login-page');
+    put(new TokenProvider(), null).addToken(now);
+    mockIsFailing = true;
+    await act(async () => router.push('PublicConnectUs'));
+    expect(await screen.findByTestId('error-boundary')).toBeTruthy();
+    mockIsFailing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'العودة إلى الصفحة الرئيسية' }));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 });

@@ -9,7 +9,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { retainPages, setOwnerSource } from '../providerFiles/registry';
+import { TokenProvider } from '../providerFiles/providerFiles';
+import { find, retainPages, setOwnerSource } from '../providerFiles/registry';
 import { driverPages } from '../screens/driver/pages';
 import { studentPages } from '../screens/student/pages';
 import { teacherPages } from '../screens/teacher/pages';
@@ -76,9 +77,14 @@ export function MyApp({ session }: { session: JsonMap | null }) {
   // The interface is Arabic whatever the device says; the choice is remembered.
   useEffect(() => setLocale(SUPPORTED_LOCALES[1]));
 
-  const [start] = useState(() => firstPage(session));
+  const [start, setStart] = useState(() => firstPage(session));
   const [generation, setGeneration] = useState(0);
-  const restart = useCallback(() => setGeneration((value) => value + 1), []);
+  // The way back after a failed screen starts from whoever is signed in now,
+  // which may differ from the session the app was launched with.
+  const restart = useCallback(() => {
+    setStart(firstPage(find(TokenProvider)?.results ?? null));
+    setGeneration((value) => value + 1);
+  }, []);
 
   return (
     <ErrorBoundary onReset={restart}>

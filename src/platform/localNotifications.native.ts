@@ -1,33 +1,80 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotifications } from './types';
+import type { LocalNotification, LocalNotifications, NotificationChannel } from './types';
+
+// The app speaks Android's own numbers for importance (NotificationManager,
+// 0 none to 5 max) and priority (Notification, -2 min to 2 max); the
+// notification library has names of its own for both.
+
+const IMPORTANCE: Record<number, Notifications.AndroidImportance> = {
+  0: Notifications.AndroidImportance.NONE,
+  1: Notifications.AndroidImportance.MIN,
+  2: Notifications.AndroidImportance.LOW,
+  3: Notifications.AndroidImportance.DEFAULT,
+  4: Notifications.AndroidImportance.HIGH,
+  5: Notifications.AndroidImportance.MAX,
+};
+
+const PRIORITY: Record<number, Notifications.AndroidNotificationPriority> = {
+  [-2]: Notifications.AndroidNotificationPriority.MIN,
+  [-1]: Notifications.AndroidNotificationPriority.LOW,
+  0: Notifications.AndroidNotificationPriority.DEFAULT,
+  1: Notifications.AndroidNotificationPriority.HIGH,
+  2: Notifications.AndroidNotificationPriority.MAX,
+};
+
+export const importanceOf = (importance: number) => IMPORTANCE[importance] ?? Notifications.AndroidImportance.DEFAULT;
+export const priorityOf = (priority: number) => PRIORITY[priority] ?? Notifications.AndroidNotificationPriority.DEFAULT;
+
+function channelInput(channel: Pick<NotificationChannel, 'name' | 'description' | 'importance'> & Partial<NotificationChannel>) {
+  return {
+    name: channel.name,
+    description: channel.description,
+    importance: importanceOf(channel.importance),
+    ...(channel.groupId !== undefined ? { groupId: channel.groupId } : {}),
+    ...(channel.showBadge !== undefined ? { showBadge: channel.showBadge } : {}),
+    ...(channel.playSound !== undefined ? { sound: channel.playSound ? 'default' : null } : {}),
+    ...(channel.enableVibration !== undefined ? { enableVibrate: channel.enableVibration } : {}),
+    ...(channel.enableLights !== undefined ? { enableLights: channel.enableLights } : {}),
+  };
+}
+
+async function ensureChannel(id: string, channel: Parameters<typeof channelInput>[0]): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  if (await Notifications.getNotificationChannelAsync(id)) return;
+  await Notifications.setNotificationChannelAsync(id, channelInput(channel));
+}
+
+/**
+ * What the library is asked to post for one notification. The library takes
+ * no small icon per notification: it draws the one the app configuration
+ * names for notifications (the launcher picture as a silhouette, which is how
+ * Android shows a small icon). On Android 8 and later the importance is the
+ * channel's, so it goes into the channel when the notification has to create it.
+ */
+export function notificationRequest(notification: LocalNotification): Notifications.NotificationRequestInput {
+  return {
+    identifier: String(notification.id),
+    content: {
+      title: notification.title,
+      body: notification.body,
+      priority: priorityOf(notification.priority),
+    },
+    trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
+  };
+}
 
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
-    if (Platform.OS !== 'android') return;
-    const existing = await Notifications.getNotificationChannelAsync(channel.id);
-    if (existing) return;
-    await Notifications.setNotificationChannelAsync(channel.id, {
-      name: channel.name,
-      description: channel.description,
-      groupId: channel.groupId,
-      showBadge: channel.showBadge,
-      importance: Notifications.AndroidImportance.MAX,
-      sound: channel.playSound ? 'default' : null,
-      enableVibrate: channel.enableVibration,
-      enableLights: channel.enableLights,
-    });
+    await ensureChannel(channel.id, channel);
   },
   async show(notification) {
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(notification.id),
-      content: {
-        title: notification.title,
-        body: notification.body,
-        priority: Notifications.AndroidNotificationPriority.DEFAULT,
-      },
-      trigger: { channelId: notification.channelId },
+    await ensureChannel(notification.channelId, {
+      name: notification.channelName,
+      description: notification.channelDescription,
+      importance: notification.importance,
     });
+    await Notifications.scheduleNotificationAsync(notificationRequest(notification));
   },
 };

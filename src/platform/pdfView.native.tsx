@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PdfViewProps } from './types';
 
@@ -15,7 +15,7 @@ function loadPdf(): PdfComponent {
   return pdfComponent;
 }
 
-export function PdfView({ source, settings, onPageChanged, onError }: PdfViewProps) {
+export function PdfView({ source, settings, onPageChanged, onError, onLink }: PdfViewProps) {
   const [Pdf] = useState(loadPdf);
   return (
     <Pdf
@@ -31,13 +31,8 @@ export function PdfView({ source, settings, onPageChanged, onError }: PdfViewPro
       fitPolicy={settings.fitWidth ? 0 : 2}
       onPageChanged={(page, count) => onPageChanged?.(page - 1, count)}
       onError={(error) => onError?.(error instanceof Error ? error.message : String(error))}
-      onPressLink={
-        settings.followLinks
-          ? (url) => {
-              Linking.openURL(url).catch((error: unknown) => console.log('Could not launch ' + url, error));
-            }
-          : undefined
-      }
+      // A tapped link goes to the app's link opener, which lets only web, phone and WhatsApp links out.
+      onPressLink={settings.followLinks && onLink ? (url) => onLink(url) : undefined}
     />
   );
 }

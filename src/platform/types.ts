@@ -177,6 +177,8 @@ export type PdfViewProps = {
   onPageChanged?: (page: number, pageCount: number) => void;
   onError?: (message: string) => void;
   onPageError?: (page: number, message: string) => void;
+  /** A link inside the document was tapped; the app decides whether and how it opens. */
+  onLink?: (url: string) => void;
 };
 
 export type Digest = {

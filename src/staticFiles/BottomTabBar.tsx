@@ -35,7 +35,7 @@ export function BottomTabBar({ tabs, selected, onSelect, testID }: BottomTabBarP
             aria-selected={isSelected}
             accessibilityLabel={tab.label}
           >
-            <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+            <Svg width={24} height={24} viewBox="0 0 24 24" pointerEvents="none">
               <Path d={tab.iconPath} fill={tint} />
             </Svg>
             <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputP
 
 import { MAX_TEXT } from './formRules';
 import { colors, FONT_FAMILY } from './myColor';
+import { textFieldDirection } from './DirectionView';
 
 // The labelled text field of the app's forms: one line, or `lines` lines for
 // longer texts. A field with `onPress` is filled by a picker and cannot be
@@ -56,6 +57,7 @@ export function FormField({
         </Pressable>
       ) : (
         <TextInput
+          {...textFieldDirection()}
           testID={testID}
           style={[box, styles.text, styles.input, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
           value={value}

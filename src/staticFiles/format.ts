@@ -55,7 +55,22 @@ export function formatServerDate(value: unknown, pattern: string): string {
 
 const numbers = new Intl.NumberFormat('en-US');
 
+/** Digits grouped in threes with ",", as the en_US decimal pattern shows a whole number. */
+function groupDigits(whole: string): string {
+  const negative = whole.startsWith('-');
+  const digits = negative ? whole.slice(1) : whole;
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return negative ? `-${grouped}` : grouped;
+}
+
+/**
+ * A number in the en_US decimal pattern (1,250,000). Amounts are summed as
+ * bigints to stay exact; those are grouped here by hand, since the phones'
+ * JavaScript engine throws when Intl.NumberFormat is handed a bigint.
+ */
 export function formatNumber(value: number | bigint): string {
+  if (typeof value === 'bigint') return groupDigits(value.toString());
+  if (Number.isSafeInteger(value)) return groupDigits(String(value));
   return numbers.format(value);
 }
 

@@ -1,5 +1,7 @@
-import { I18nManager, View } from 'react-native';
+import { View } from 'react-native';
+
 import { Path, Svg } from '../platform/svg';
+import { isRightToLeft } from './DirectionView';
 
 // The few line icons the shared pieces draw, as 24-unit paths.
 
@@ -13,7 +15,7 @@ type IconProps = {
 };
 
 function Icon({ d, color, size = 24, isDirectional = false, isInsideLtr = false }: IconProps & { d: string }) {
-  const isMirrored = isDirectional && I18nManager.isRTL && !isInsideLtr;
+  const isMirrored = isDirectional && isRightToLeft() && !isInsideLtr;
   return (
     <View style={isMirrored ? mirrored : undefined} pointerEvents="none" accessible={false}>
       <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -33,6 +33,8 @@ describe('push routing, for every account type', () => {
     ['exam', { type: 'exam' }, [{ name: 'ExamTable' }]],
     ['zoomStream', { type: 'zoomStream', data: JSON.stringify(lesson) }, [{ name: 'LiveLessonDialog', params: lesson }]],
     ['an unlisted type', { type: 'vacations' }, []],
+    ['no type at all', {}, []],
+    ['a type that is not text', { type: 7 }, []],
   ])('a message of type %s', (_name, data, pushed) => {
     const nav = recordingNavigator();
     expect(sendMessages({ data })).toBe(true);
@@ -40,14 +42,12 @@ describe('push routing, for every account type', () => {
   });
 
   it.each([
-    ['no type', {}],
-    ['a type that is not text', { type: 7 }],
     ['a live lesson without data', { type: 'zoomStream' }],
     ['a live lesson whose data is not JSON', { type: 'zoomStream', data: '{title: Math' }],
     ['a live lesson whose data is a list', { type: 'zoomStream', data: '["Math"]' }],
     ['a live lesson whose data is JSON null', { type: 'zoomStream', data: 'null' }],
     ['a live lesson whose data is a map, not its text', { type: 'zoomStream', data: lesson }],
-  ])('a message with %s opens nothing and is not one of ours', (_name, data) => {
+  ])('%s opens nothing and cannot be counted', (_name, data) => {
     const nav = recordingNavigator();
     expect(sendMessages({ data } as PushMessage)).toBe(false);
     expect(nav.pushed).toEqual([]);
@@ -72,7 +72,7 @@ describe('the foreground and opened-app handlers', () => {
     ['a foreground degree message is routed and counted', 'foreground', { type: 'degree' }, 4, ['Marks'], 5, 5],
     ['the same message opened from the background is routed and not counted', 'opened', { type: 'degree' }, 4, ['Marks'], 4, 0],
     ['an unlisted type opens nothing and is still counted', 'foreground', { type: 'vacations' }, 4, [], 5, 5],
-    ['a message without type does nothing', 'foreground', {}, 4, [], 4, 0],
+    ['a message without type opens nothing and is counted like an unlisted one', 'foreground', {}, 4, [], 5, 5],
     ['a live lesson with broken data opens nothing and is not counted', 'foreground', { type: 'zoomStream', data: '{' }, 4, [], 4, 0],
     ['a count erased by a sign-out starts again from 0', 'foreground', { type: 'message' }, undefined, ['Messages'], 1, 1],
     ['a stored count that is not a number starts again from 0', 'foreground', { type: 'exam' }, 'x', ['ExamTable'], 1, 1],

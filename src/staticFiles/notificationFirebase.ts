@@ -96,9 +96,9 @@ export type PushRoute = PageRoute;
 
 /**
  * What a message leads to: a page (the live-lesson dialog is one too),
- * nothing for a type this app does not route, or `invalid` for a message
- * that is not one of the school's: no `type`, or a live lesson whose `data`
- * is not a JSON map.
+ * nothing for a type this app does not route (or no `type` at all), or
+ * `invalid` for a live lesson whose `data` is not a JSON map, which cannot
+ * be opened.
  */
 export type PushAction = { kind: 'page'; route: PushRoute } | { kind: 'none' } | { kind: 'invalid' };
 
@@ -120,7 +120,6 @@ const page = (route: PageRoute): PushAction => ({ kind: 'page', route });
 
 export function pushAction(message: PushMessage): PushAction {
   const data: JsonMap = isMap(message?.data) ? message.data : {};
-  if (typeof data.type !== 'string') return { kind: 'invalid' };
   switch (data.type) {
     case 'homework':
       return page({ name: 'HomeWork' });
@@ -146,7 +145,7 @@ export function pushAction(message: PushMessage): PushAction {
 /**
  * Routes one push message (foreground, opened from the background, or the
  * one that launched the app), for every account type. Yields false for a
- * message that is not one of the school's, which is then not counted either.
+ * live lesson that cannot be opened, which is then not counted either.
  */
 export function sendMessages(message: PushMessage): boolean {
   const action = pushAction(message);

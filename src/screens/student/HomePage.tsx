@@ -11,6 +11,7 @@ import { put } from '../../providerFiles/registry';
 import type { JsonMap } from '../../staticFiles/json';
 import { loadMainData } from '../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
+import { useInsets } from '../../staticFiles/insets';
 import { Dashboard } from './dashboard/Dashboard';
 import { initFire, listenForLocalNotifications, loadCount } from './homeSetup';
 import { SpecialStudent } from './specialStudent/SpecialStudent';
@@ -19,6 +20,7 @@ import { StudentProfile } from './studentProfile/StudentProfile';
 type Props = NativeStackScreenProps<RootStackParamList, 'StudentHomePage'>;
 
 const FADED_PRIMARY = css(0x991b3d24);
+
 
 const TAB_ICONS = [
   // house outline, star, person
@@ -51,6 +53,7 @@ export function HomePage({ route }: Props) {
   }, [news]);
 
   const _onItemTapped = (position: number) => setIndex(position);
+  const insets = useInsets();
 
   const labels = [t('dashboard'), 'تقييم الطالب', t('profile')];
   return (
@@ -60,7 +63,8 @@ export function HomePage({ route }: Props) {
         {index === 1 ? <SpecialStudent /> : null}
         {index === 2 ? <StudentProfile session={session} /> : null}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      {/* Clear of the home indicator and Android's navigation bar, which edge-to-edge lays over the app. */}
+      <View style={[styles.bar, { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) }]} accessibilityRole="tablist" testID="student-tab-bar">
         {labels.map((label, position) => {
           const tint = position === index ? colors.primary : FADED_PRIMARY;
           return (
@@ -72,7 +76,7 @@ export function HomePage({ route }: Props) {
               accessibilityState={{ selected: position === index }}
               accessibilityLabel={label}
             >
-              <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+              <Svg width={24} height={24} viewBox="0 0 24 24" pointerEvents="none">
                 <Path d={TAB_ICONS[position] ?? ''} fill={tint} />
               </Svg>
               <Text style={[styles.label, { color: tint }]}>{label}</Text>

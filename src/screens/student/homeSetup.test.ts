@@ -47,11 +47,23 @@ describe('local notifications of foreground messages', () => {
     expect(services.shown).toEqual([]);
   });
 
-  it('gives every notification its own identifier', () => {
+  it('gives every notification an identifier no earlier one had, in this run or the one before', () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000);
     listenForLocalNotifications();
     services.push.foreground(withAndroidPart);
     services.push.foreground(withAndroidPart);
-    expect(new Set(services.shown.map((shown) => shown.id)).size).toBe(2);
+    // The next run, a few seconds later, with the clock set back a little in between.
+    resetHomeSetup();
+    clock.mockReturnValue(1_767_000_004_000);
+    listenForLocalNotifications();
+    services.push.foreground(withAndroidPart);
+    clock.mockReturnValue(1_767_000_003_000);
+    services.push.foreground(withAndroidPart);
+    clock.mockRestore();
+    const ids = services.shown.map((shown) => shown.id);
+    expect(ids).toHaveLength(4);
+    expect(new Set(ids).size).toBe(4);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
   });
 });
 
@@ -84,13 +96,18 @@ describe('the message that launched the app', () => {
     expect(find(NotificationCountProvider)?.count).toBe(3);
   });
 
-  it('counts a launching message of an unknown type and opens nothing', async () => {
+  it.each([
+    // the launching message's data, stored count after (from 0)
+    ['an unknown type is counted and opens nothing', { type: 'party' }, 1],
+    ['no type is counted like an unknown one', {}, 1],
+    ['a live lesson that cannot be opened is not counted', { type: 'zoomStream', data: 'not json' }, 0],
+  ])('a launching message: %s', async (_name, data, stored) => {
     const nav = recordingNavigator();
     services.store.set(COUNT_KEY, 0);
-    services.push.initial = { data: { type: 'party' } };
+    services.push.initial = { data };
     await initFire();
     expect(nav.pushed).toEqual([]);
-    expect(services.store.get(COUNT_KEY)).toBe(1);
+    expect(services.store.get(COUNT_KEY)).toBe(stored);
   });
 
   it('does nothing when the app was not launched by a message', async () => {

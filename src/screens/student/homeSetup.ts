@@ -14,7 +14,17 @@ import { COUNT_KEY } from '../../staticFiles/storageKeys';
 
 let isListening = false;
 let isLaunchHandled = false;
-let nextNotificationId = 1;
+let lastNotificationId = 0;
+
+/**
+ * An identifier above every earlier one, those of earlier runs included, so a
+ * new notification never replaces one still shown from before: the clock's
+ * milliseconds, moved on by one where two fall in the same millisecond.
+ */
+export function newNotificationId(now: number = Date.now()): number {
+  lastNotificationId = Math.max(Math.trunc(now), lastNotificationId + 1);
+  return lastNotificationId;
+}
 
 function isStudentSession(): boolean {
   return find(TokenProvider)?.results?.account_type === 'student';
@@ -24,11 +34,9 @@ function isStudentSession(): boolean {
 export function showLocalNotification(message: PushMessage): void {
   const part = message.notification;
   if (!part?.android || !isStudentSession()) return;
-  const id = nextNotificationId;
-  nextNotificationId += 1;
   platform()
     .localNotifications.show({
-      id,
+      id: newNotificationId(),
       title: part.title ?? '',
       body: part.body ?? '',
       channelId: HIGH_IMPORTANCE_CHANNEL.id,
@@ -73,12 +81,13 @@ export async function initFire(): Promise<void> {
     return;
   }
   if (!message) return;
-  raiseUnreadCount();
-  sendMessages(message);
+  // Counted as a foreground message is: all but a live lesson that cannot be opened.
+  if (sendMessages(message)) raiseUnreadCount();
 }
 
 /** Forgets what this run set up; for tests that start a fresh run. */
 export function resetHomeSetup(): void {
   isListening = false;
   isLaunchHandled = false;
+  lastNotificationId = 0;
 }

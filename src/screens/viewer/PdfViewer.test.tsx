@@ -17,10 +17,12 @@ jest.mock('react-native-pdf', () => {
 type Props = NativeStackScreenProps<RootStackParamList, 'PdfViewer'>;
 
 const forgotten: string[] = [];
+let services: ReturnType<typeof createFakeServices>;
 
 function renderViewer(fetch: (url: string) => Promise<string>) {
   forgotten.length = 0;
-  installServices(createFakeServices({ fileCache: { fetch, forget: (url) => void forgotten.push(url) } }));
+  services = createFakeServices({ fileCache: { fetch, forget: (url) => void forgotten.push(url) } });
+  installServices(services);
   const props = { route: { key: 'pdf', name: 'PdfViewer', params: { url: 'https://site/uploads/r.pdf' } } } as unknown as Props;
   return render(<PdfViewer {...props} />);
 }
@@ -51,6 +53,18 @@ describe('PdfViewer', () => {
 
     act(() => pdf.props.onPageChanged(3, 12));
     expect(log).toHaveBeenCalledWith('page change: 2/12');
+  });
+
+  it.each([
+    ['a web link', 'https://school.example/timetable', true],
+    ['a phone number', 'tel:07700000000', true],
+    ['a script', 'javascript:alert(1)', false],
+    ['a local file', 'file:///data/user/0/secrets.db', false],
+  ])('opens %s inside the document only through the app link opener', async (_name, url, isOpened) => {
+    renderViewer(async () => 'file:///cache/downloads/r1.pdf');
+    const pdf = await screen.findByTestId('native-pdf');
+    await act(async () => pdf.props.onPressLink(url));
+    expect(services.opened).toEqual(isOpened ? [url] : []);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { platform } from '../../platform/services';
 import type { PdfViewSettings } from '../../platform/types';
 import { BrokenImageIcon } from '../../staticFiles/icons';
 import { colors, FONT_FAMILY } from '../../staticFiles/myColor';
+import { openLink } from '../../staticFiles/openLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PdfViewer'>;
 
@@ -46,6 +47,7 @@ export function PdfViewer({ route }: Props) {
 
   const onPageChanged = useCallback((page: number, count: number) => console.log(`page change: ${page}/${count}`), []);
   const onPageError = useCallback((page: number, message: string) => console.log(`${page}: ${message}`), []);
+  const onLink = useCallback((url: string) => void openLink(url), []);
   const onError = useCallback(
     (message: string) => {
       console.log(message);
@@ -65,6 +67,7 @@ export function PdfViewer({ route }: Props) {
           onPageChanged={onPageChanged}
           onError={onError}
           onPageError={onPageError}
+          onLink={onLink}
         />
       ) : null}
       {shown.state === 'downloading' ? (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { RootStackParamList } from '../../main/navigationTypes';
 import { platform } from '../../platform/services';
+import { DirectionView } from '../DirectionView';
 import { FONT_FAMILY } from '../myColor';
 import { okResult, type Bounds, type DateRange } from './dateMath';
 import { MonthPicker } from './MonthPicker';
@@ -84,7 +85,8 @@ export function DateRangeDialog({ initialRange, bounds, onClose }: DateRangeDial
   const header = <DatePickerHeader range={range} mode={mode} onModeChanged={handleModeChanged} orientation={orientation} />;
 
   return (
-    <View
+    <DirectionView
+      dir="ltr"
       style={[styles.dialog, orientation === 'portrait' ? styles.portrait : styles.landscape]}
       testID="date-picker-dialog"
       // Screen readers stay inside the dialog; their escape gesture cancels it.
@@ -93,7 +95,7 @@ export function DateRangeDialog({ initialRange, bounds, onClose }: DateRangeDial
     >
       {header}
       {pickerArea}
-    </View>
+    </DirectionView>
   );
 }
 
@@ -222,7 +224,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: look.backdrop },
   dialog: {
-    direction: 'ltr',
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 24,

@@ -8,7 +8,7 @@ const OUTLINE =
 /** The dashboard's bell: filled while there are unread messages, an outline otherwise. */
 export function BellIcon({ color, size = 40, isFilled }: { color: string; size?: number; isFilled: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
       <Path d={isFilled ? FILLED : OUTLINE} fill={color} />
     </Svg>
   );

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  I18nManager,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,24 +11,20 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { DirectionView, isRightToLeft } from '../../../staticFiles/DirectionView';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../../staticFiles/icons';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { copiesFor, settle, startSlot } from './carousel';
 
 // One page per day or exam, with arrows around the current page's name. The
-// pages wrap around at both ends: like the news carousel they are laid out
-// three times over and always come to rest in the middle copy. The list is
+// pages wrap around at both ends: they are laid out three times over and
+// always come to rest in the middle copy. The list is
 // laid out left to right on every platform (scroll offsets in right-to-left
 // scroll views differ between them) and, on an Arabic screen, holds the
 // pages in reverse, so the next page still comes in from the left.
 
 export const PREVIOUS_LABEL = 'السابق';
 export const NEXT_LABEL = 'التالي';
-
-export function isRightToLeft(): boolean {
-  if (I18nManager.isRTL) return true;
-  return Platform.OS === 'web' && typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
-}
 
 /** The page `by` steps away from `index`, wrapping around at both ends. */
 export function wrapIndex(index: number, by: number, count: number): number {
@@ -143,11 +137,10 @@ export function PageSwiper({ count, index, onIndex, title, renderPage, testID }:
           <Forward color={colors.primary} size={30} />
         </Pressable>
       </View>
-      <View style={styles.pages} onLayout={onLayout}>
+      <DirectionView dir="ltr" style={styles.pages} onLayout={onLayout}>
         <FlatList
           ref={list}
           testID={`${testID}-pages`}
-          style={styles.ltr}
           horizontal
           pagingEnabled
           data={slots}
@@ -159,10 +152,12 @@ export function PageSwiper({ count, index, onIndex, title, renderPage, testID }:
           onScroll={onScroll}
           scrollEventThrottle={32}
           renderItem={({ item }) => (
-            <View style={[styles.page, { width, direction: isReversed ? 'rtl' : 'ltr' }]}>{renderPage(item)}</View>
+            <DirectionView dir={isReversed ? 'rtl' : 'ltr'} style={[styles.page, { width }]}>
+              {renderPage(item)}
+            </DirectionView>
           )}
         />
-      </View>
+      </DirectionView>
     </View>
   );
 }
@@ -173,6 +168,5 @@ const styles = StyleSheet.create({
   arrow: { padding: 6 },
   title: { flex: 1, textAlign: 'center', fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: colors.primary },
   pages: { flex: 1 },
-  ltr: { direction: 'ltr' },
   page: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-// The news carousel wraps around at both ends: the cards are laid out three
-// times over and the carousel always comes to rest in the middle copy, so
-// there is always a card on either side to move to.
+// The day and exam pagers wrap around at both ends: the pages are laid out
+// three times over and the pager always comes to rest in the middle copy, so
+// there is always a page on either side to move to. The news carousel does
+// not wrap: it stops at its first and last cards.
 
 /** How many copies of the cards are laid out: wrapping needs at least two cards. */
 export function copiesFor(count: number): number {
@@ -23,6 +24,12 @@ export function settle(slot: number, count: number): { card: number; jumpTo: num
   if (copiesFor(count) === 1) return { card, jumpTo: null };
   const middle = count + card;
   return { card, jumpTo: middle === slot ? null : middle };
+}
+
+/** The card a carousel scrolled to `offset` comes to rest on: the nearest, never past either end. */
+export function restingSlot(offset: number, cardWidth: number, count: number): number {
+  if (count <= 0 || cardWidth <= 0) return 0;
+  return Math.max(0, Math.min(count - 1, Math.round(offset / cardWidth)));
 }
 
 /** A card's share of the carousel's width: half on tablets (shortest side 600 or more), else 0.85. */

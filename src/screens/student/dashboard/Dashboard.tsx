@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
+  Animated,
   Image,
-  ImageBackground,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,10 +10,10 @@ import {
   useWindowDimensions,
   View,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { LinearGradient, Rect, Stop, Svg } from '../../../platform/svg';
 
 import { t } from '../../../main/i18n';
 import type { PageName, PageRoute } from '../../../main/navigationTypes';
@@ -27,13 +27,16 @@ import {
 } from '../../../providerFiles/providerFiles';
 import { put } from '../../../providerFiles/registry';
 import { useHolder } from '../../../providerFiles/useHolder';
+import { DirectionView, isRightToLeft } from '../../../staticFiles/DirectionView';
+import { FocusedStatusBar } from '../../../staticFiles/FocusedStatusBar';
 import { asList, asMap, text, type JsonMap } from '../../../staticFiles/json';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { siteFile } from '../../../staticFiles/myUrl';
 import { NetworkImage } from '../../../staticFiles/NetworkImage';
 import { COUNT_KEY } from '../../../staticFiles/storageKeys';
+import { useInsets } from '../../../staticFiles/insets';
 import { BellIcon } from '../components/BellIcon';
-import { cardShare, copiesFor, settle, startSlot } from '../components/carousel';
+import { cardShare, restingSlot } from '../components/carousel';
 
 const BACKGROUND = css(0xffeaeaf2);
 const NEWS_BACKGROUND = require('../../../../assets/img/dashboard/news-background.png') as ImageSourcePropType;
@@ -85,9 +88,15 @@ export function Dashboard({ session }: { session: JsonMap }) {
   };
 
   const avatar = siteFile(text(mainData.results, 'account_img'));
+  const insets = useInsets();
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="student-dashboard">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingHorizontal: 10 + Math.max(insets.left, insets.right) }]}
+      testID="student-dashboard"
+    >
+      <FocusedStatusBar style="dark" />
       <View style={styles.header}>
         {avatar !== '' ? (
           <NetworkImage url={avatar} style={styles.avatar} contentFit="cover" accessibilityLabel="الصورة الشخصية" testID="avatar" />
@@ -103,12 +112,15 @@ export function Dashboard({ session }: { session: JsonMap }) {
           </Text>
         </View>
         <Pressable onPress={onBell} accessibilityRole="button" accessibilityLabel="الإشعارات" testID="bell">
-          <BellIcon color={colors.primary} isFilled={counter.count !== 0} />
-          {counter.count !== 0 ? (
-            <View style={styles.badge} testID="bell-badge">
-              <Text style={styles.badgeText}>{counter.count}</Text>
-            </View>
-          ) : null}
+          {/* The badge sits at the bell's top right on every screen, not mirrored. */}
+          <DirectionView dir="ltr">
+            <BellIcon color={colors.primary} isFilled={counter.count !== 0} />
+            {counter.count !== 0 ? (
+              <View style={styles.badge} testID="bell-badge">
+                <Text style={styles.badgeText}>{counter.count}</Text>
+              </View>
+            ) : null}
+          </DirectionView>
         </Pressable>
       </View>
       <View style={styles.gap20} />
@@ -130,89 +142,140 @@ export function Dashboard({ session }: { session: JsonMap }) {
 }
 
 const CAROUSEL_HEIGHT = 210;
-// The primary colour rising from 10% at the card's middle to full at its bottom edge.
-const SHADE_BANDS = Array.from({ length: 12 }, (_, i) => 0.1 + (0.9 * i) / 11);
+const NEIGHBOUR_SCALE = 0.9;
+// Browsers report no end of a swipe: the carousel has come to rest once the offsets stop.
+const SETTLE_MS = 120;
 
-/** The latest news, one card each, wrapping around at both ends. */
+/**
+ * The latest news, one card each, from the first card to the last with no
+ * wrap-around. The cards lie left to right and, on an Arabic screen, in
+ * reverse, so the next card comes in from the reading end, as in the pagers.
+ */
 export function NewsCarousel({ items }: { items: readonly unknown[] }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
   const count = items.length;
-  const [slot, setSlot] = useState(() => startSlot(count));
-  const list = useRef<FlatList<unknown>>(null);
-
+  const isReversed = isRightToLeft();
   const cardWidth = width * cardShare(Math.min(window.width, window.height));
-  const slots = copiesFor(count) === 3 ? [...items, ...items, ...items] : [...items];
   const sidePadding = (width - cardWidth) / 2;
+  const scroller = useRef<ScrollView>(null);
+  const [offset] = useState(() => new Animated.Value(0));
+  // The card showing, in reading order; the first one at the start.
+  const [shown, setShown] = useState(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const slotOf = useCallback((card: number) => (isReversed ? count - 1 - card : card), [count, isReversed]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
-  const onRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (cardWidth <= 0) return;
-      const rested = Math.round(event.nativeEvent.contentOffset.x / cardWidth);
-      const { jumpTo } = settle(rested, count);
-      const next = jumpTo ?? rested;
-      setSlot(next);
-      if (jumpTo !== null) list.current?.scrollToOffset({ offset: jumpTo * cardWidth, animated: false });
+  const place = useCallback(
+    (slot: number, animated: boolean) => scroller.current?.scrollTo({ x: slot * cardWidth, y: 0, animated }),
+    [cardWidth],
+  );
+  // The first layout, a rotation or a new list puts the card that was showing in the middle.
+  const shownSlot = slotOf(Math.min(shown, Math.max(0, count - 1)));
+  useEffect(() => {
+    if (cardWidth > 0) place(shownSlot, false);
+    // Not on every swipe: the swipe has already put the carousel where it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cardWidth, count, place]);
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
     },
-    [cardWidth, count],
+    [],
   );
 
+  const rest = (x: number, isSnapping: boolean) => {
+    const slot = restingSlot(x, cardWidth, count);
+    setShown(slotOf(slot));
+    if (isSnapping && Math.abs(x - slot * cardWidth) > 1) place(slot, true);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.setValue(x);
+    if (Platform.OS !== 'web') return;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      rest(x, true);
+    }, SETTLE_MS);
+  };
+
   if (count === 0) return null;
+  const slots = isReversed ? [...items].reverse() : [...items];
   return (
-    <View style={styles.carousel} onLayout={onLayout} testID="news-carousel">
-      {width > 0 ? (
-        <FlatList
-          ref={list}
+    <DirectionView dir="ltr" style={styles.carousel} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="news-carousel">
+      {cardWidth > 0 ? (
+        <Animated.ScrollView
+          ref={scroller}
           horizontal
-          data={slots}
-          keyExtractor={(_item, index) => String(index)}
           showsHorizontalScrollIndicator={false}
           snapToInterval={cardWidth}
           decelerationRate="fast"
-          initialScrollIndex={startSlot(count)}
-          getItemLayout={(_data, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
+          disableIntervalMomentum
+          contentOffset={{ x: shownSlot * cardWidth, y: 0 }}
           contentContainerStyle={{ paddingHorizontal: sidePadding }}
-          onMomentumScrollEnd={onRest}
-          onScrollEndDrag={onRest}
-          renderItem={({ item, index }) => (
-            <NewsCard item={item} width={cardWidth} isCurrent={index === slot} />
-          )}
-        />
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onMomentumScrollEnd={(event) => rest(event.nativeEvent.contentOffset.x, false)}
+          testID="news-carousel-scroller"
+        >
+          {slots.map((item, slot) => {
+            const scale = offset.interpolate({
+              inputRange: [(slot - 1) * cardWidth, slot * cardWidth, (slot + 1) * cardWidth],
+              outputRange: [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
+              extrapolate: 'clamp',
+            });
+            return (
+              <Animated.View key={slot} style={{ width: cardWidth, transform: [{ scale }] }}>
+                <NewsCard item={item} />
+              </Animated.View>
+            );
+          })}
+        </Animated.ScrollView>
       ) : null}
+    </DirectionView>
+  );
+}
+
+/** The primary colour at 10 % down to the card's middle, rising from there to full at its bottom edge. */
+function NewsShade() {
+  return (
+    <View style={styles.shade} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
+        <LinearGradient id="newsShade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={colors.primary} stopOpacity={0.1} />
+          <Stop offset="0.5" stopColor={colors.primary} stopOpacity={0.1} />
+          <Stop offset="1" stopColor={colors.primary} stopOpacity={1} />
+        </LinearGradient>
+        <Rect x="0" y="0" width="1" height="1" fill="url(#newsShade)" />
+      </Svg>
     </View>
   );
 }
 
-function NewsCard({ item, width, isCurrent }: { item: unknown; width: number; isCurrent: boolean }) {
+function NewsCard({ item }: { item: unknown }) {
   const title = text(item, 'latest_news_title');
   return (
     <Pressable
-      style={[styles.newsCard, { width, transform: [{ scale: isCurrent ? 1 : 0.9 }] }]}
+      style={styles.newsCard}
       onPress={() => router.push('ShowLatestNews', { item: asMap(item) ?? {} })}
       accessibilityRole="button"
       accessibilityLabel={title || undefined}
+      testID="news-card"
     >
-      <ImageBackground source={NEWS_BACKGROUND} style={styles.newsInner} imageStyle={styles.newsImage} resizeMode="cover">
-        <View style={styles.shade} pointerEvents="none">
-          {SHADE_BANDS.map((opacity) => (
-            <View key={opacity} style={[styles.band, { opacity }]} />
-          ))}
-        </View>
-        {title !== '' ? (
-          <Text style={styles.newsTitle} numberOfLines={2}>
-            {title}
-          </Text>
-        ) : null}
-      </ImageBackground>
+      <Image source={NEWS_BACKGROUND} style={styles.newsImage} resizeMode="cover" accessible={false} />
+      <NewsShade />
+      {title !== '' ? (
+        <Text style={styles.newsTitle} numberOfLines={2}>
+          {title}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },
-  content: { paddingHorizontal: 10 },
+  content: {},
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   avatar: { width: 55, height: 55, borderRadius: 10, overflow: 'hidden' },
   letterAvatar: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
@@ -223,7 +286,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 0,
-    end: 0,
+    right: 0,
     minWidth: 12,
     minHeight: 12,
     padding: 1,
@@ -235,17 +298,17 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.white, fontSize: 8, textAlign: 'center' },
   gap20: { height: 20 },
   gap15: { height: 15 },
-  carousel: { height: CAROUSEL_HEIGHT, direction: 'ltr' },
-  newsCard: { height: CAROUSEL_HEIGHT },
-  newsInner: { flex: 1, borderRadius: 10, overflow: 'hidden', justifyContent: 'flex-end' },
-  newsImage: { borderRadius: 10 },
-  shade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: '50%' },
-  band: { flex: 1, backgroundColor: colors.primary },
+  carousel: { height: CAROUSEL_HEIGHT },
+  newsCard: { height: CAROUSEL_HEIGHT, borderRadius: 10, overflow: 'hidden' },
+  newsImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  // A one-line title sits at 90 % of the card's height; a second line grows upwards, inside the card.
   newsTitle: {
     position: 'absolute',
-    top: CAROUSEL_HEIGHT * 0.9 - 12,
-    start: 20,
-    end: 20,
+    bottom: CAROUSEL_HEIGHT * 0.1 - 11,
+    left: 20,
+    right: 20,
+    lineHeight: 22,
     color: colors.white,
     fontSize: 13,
     fontWeight: '700',

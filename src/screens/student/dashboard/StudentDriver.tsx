@@ -66,7 +66,7 @@ const GRADUATED = require('../../../../assets/img/graduated.png') as number;
 type Ride = { day: string } & ({ status: 'loading' } | { status: 'error' } | { status: 'done'; records: unknown[] });
 
 const CALENDAR_ICON = (
-  <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+  <Svg width={24} height={24} viewBox="0 0 24 24" pointerEvents="none">
     <Path
       fill={colors.white}
       d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"

@@ -50,7 +50,7 @@ const NOTE_ICON = 'M20 2H4c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1
 
 function Glyph({ d, color }: { d: string; color: string }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+    <Svg width={24} height={24} viewBox="0 0 24 24" pointerEvents="none">
       <Path d={d} fill={color} />
     </Svg>
   );

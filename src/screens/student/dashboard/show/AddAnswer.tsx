@@ -26,6 +26,7 @@ import { colors, css, FONT_FAMILY } from '../../../../staticFiles/myColor';
 import { pickPictures } from '../../../../staticFiles/pickPictures';
 import { PickedPictures } from '../../../../staticFiles/PickedPictures';
 import { SubmitButton, useSubmitButton } from '../../../../staticFiles/SubmitButton';
+import { textFieldDirection } from '../../../../staticFiles/DirectionView';
 
 export { NONE_PREPARED, PICK_FAILED, SOME_PREPARED, TOO_MANY_PICTURES } from '../../../../staticFiles/pickPictures';
 export { CLEAR_PICTURES_LABEL } from '../../../../staticFiles/PickedPictures';
@@ -49,7 +50,7 @@ const PICTURE_PATH =
 /** A 22-point icon of one 24-unit path; the button around it carries the label. */
 function SheetIcon({ d, color }: { d: string; color: string }) {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+    <Svg width={22} height={22} viewBox="0 0 24 24" pointerEvents="none">
       <Path fill={color} d={d} />
     </Svg>
   );
@@ -147,6 +148,7 @@ export function AddAnswer({ item, onClose }: AddAnswerProps) {
             </Text>
             <View style={styles.divider} />
             <TextInput
+              {...textFieldDirection()}
               value={answer}
               onChangeText={setAnswer}
               placeholder={ANSWER_HINT}
