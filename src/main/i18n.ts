@@ -1,3 +1,5 @@
+import { createInstance } from 'i18next';
+
 import arIQ from '../../assets/lang/ar-IQ.json';
 import enUS from '../../assets/lang/en-US.json';
 import type { KeyValueStore } from '../platform/types';
@@ -12,13 +14,8 @@ export const FALLBACK_LOCALE: AppLocale = 'en-US';
 
 const LOCALE_KEY = 'locale';
 
-type StringTable = Record<string, unknown>;
-
-const TABLES: Record<AppLocale, StringTable> = { 'en-US': enUS, 'ar-IQ': arIQ };
-
-let current: AppLocale | null = null;
+const i18n = createInstance();
 let preferences: KeyValueStore | null = null;
-const listeners = new Set<() => void>();
 
 function isSupported(value: unknown): value is AppLocale {
   return typeof value === 'string' && (SUPPORTED_LOCALES as readonly string[]).includes(value);
@@ -39,29 +36,39 @@ export async function initLocalization(
   device: { language: string; country: string | null } | null,
 ): Promise<void> {
   preferences = store;
-  current = initialLocale(store.get(LOCALE_KEY), device);
+  await i18n.init({
+    resources: { 'en-US': { translation: enUS }, 'ar-IQ': { translation: arIQ } },
+    lng: initialLocale(store.get(LOCALE_KEY), device),
+    fallbackLng: false,
+    supportedLngs: [...SUPPORTED_LOCALES],
+    load: 'currentOnly',
+    initAsync: false,
+    interpolation: { escapeValue: false },
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: false,
+  });
 }
 
 export function currentLocale(): AppLocale {
-  return current ?? FALLBACK_LOCALE;
+  return isSupported(i18n.language) ? i18n.language : FALLBACK_LOCALE;
 }
 
 /** Switches the interface language and remembers it; does nothing when it is current. */
 export function setLocale(locale: AppLocale): void {
-  if (current === locale) return;
-  current = locale;
+  if (currentLocale() === locale && i18n.isInitialized) return;
+  void i18n.changeLanguage(locale);
   preferences?.set(LOCALE_KEY, locale);
-  for (const listener of [...listeners]) listener();
 }
 
-/** The text of a key in the current table, or the key itself (also for an empty or non-text entry). */
+/** The text of a key in the current table, or the key itself. */
 export function t(key: string): string {
-  if (!current) return key;
-  const value = TABLES[current][key];
-  return typeof value === 'string' && value !== '' ? value : key;
+  if (!i18n.isInitialized) return key;
+  return i18n.t(key, { defaultValue: key });
 }
 
 export function onLocaleChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
 }

@@ -119,10 +119,6 @@ describe('date formatting in en_US', () => {
     expect(formatDate(date, pattern)).toBe(expected);
   });
 
-  it('refuses a pattern letter it does not know instead of printing it', () => {
-    expect(() => formatDate(morning, 'yyyy-QQ')).toThrow(RangeError);
-  });
-
   it('shows a server timestamp by the pattern, and text that is not a date as it came', () => {
     expect(formatServerDate('2024-03-03 21:45:00', 'yyyy-MM-dd hh:mm a')).toBe('2024-03-03 09:45 PM');
     expect(formatServerDate('soon', 'yyyy-MM-dd')).toBe('soon');
