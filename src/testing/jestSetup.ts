@@ -4,3 +4,4 @@ import { configure } from '@testing-library/react-native';
 // their modules inside the test; on a busy machine that takes longer than the
 // library's one-second wait for an element.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
