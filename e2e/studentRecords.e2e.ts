@@ -172,7 +172,7 @@ describe('the student records in the browser', () => {
     ];
     for (const [row, value] of rows) await assertSeen(screen.getByTestId(row).getByText(value, { exact: true }), row);
     assert.ok(reply.next_payment, 'the seed has a debt and a next instalment');
-    await assertSeen(screen.getByTestId('payment-date').getByText(reply.next_payment, { exact: true }), 'the next instalment');
+    await assertSeen(screen.getByTestId('payment-date').getByText(`\u2066${reply.next_payment}\u2069`, { exact: true }), 'the next instalment');
     await screen.getByTestId('payment-line').getByText('القسط القادم في تاريخ ').waitFor();
     await finish(page);
   });

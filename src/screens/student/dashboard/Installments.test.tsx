@@ -1,3 +1,4 @@
+import { isolateLtr } from '../../../staticFiles/format';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
@@ -132,6 +133,7 @@ describe('the installments page', () => {
     call.mockResolvedValue({ error: false, results: [line('salary', 900_000)], salary_all: 900_000, next_payment: '2099-01-15' });
     await act(async () => fireEvent.press(screen.getByText('إعادة المحاولة')));
     expect(screen.getAllByText('900,000 IQD')).toHaveLength(3);
-    expect(screen.getByText('2099-01-15')).toBeTruthy();
+    // The date keeps its own left-to-right order inside the Arabic line.
+    expect(screen.getByText(isolateLtr('2099-01-15'))).toBeTruthy();
   });
 });

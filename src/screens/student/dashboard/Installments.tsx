@@ -9,7 +9,7 @@ import { InstallmentsProvider } from '../../../providerFiles/providerFiles';
 import { usePageHolder } from '../../../providerFiles/usePageHolder';
 import { AppBar } from '../../../staticFiles/AppBar';
 import { EmptyPage } from '../../../staticFiles/EmptyPage';
-import { formatDate, formatNumber } from '../../../staticFiles/format';
+import { formatDate, formatNumber, isolateLtr } from '../../../staticFiles/format';
 import { isMap } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { useMainData } from '../../../staticFiles/mainData';
@@ -85,7 +85,7 @@ function FeeTable({ holder, openedAt }: { holder: InstallmentsProvider; openedAt
         <Text style={styles.line} testID="payment-line">
           <Text style={styles.lineLead}>{NEXT_PAYMENT}</Text>
           <Text style={[styles.lineDate, { color: summary.line.isAhead ? ACCENT_BLUE : ACCENT_RED }]} testID="payment-date">
-            {summary.line.date}
+            {isolateLtr(summary.line.date)}
           </Text>
         </Text>
       ) : (
