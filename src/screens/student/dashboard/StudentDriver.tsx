@@ -10,6 +10,7 @@ import { router } from '../../../main/router';
 import { MainDataGetProvider, parseServerDate } from '../../../providerFiles/providerFiles';
 import { usePageHolder } from '../../../providerFiles/usePageHolder';
 import { AppBar } from '../../../staticFiles/AppBar';
+import { AutoSizeText } from '../../../staticFiles/AutoSizeText';
 import { SingleDatePicker } from '../../../staticFiles/SingleDatePicker';
 import { formatDate, formatServerDate } from '../../../staticFiles/format';
 import { asList, text, type JsonMap } from '../../../staticFiles/json';
@@ -160,12 +161,8 @@ export function StudentDriver({ route }: Props) {
           )}
         </View>
         <View style={styles.who}>
-          <Text style={styles.studentLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} ellipsizeMode="tail">
-            {t('student')}
-          </Text>
-          <Text style={styles.studentName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} ellipsizeMode="tail">
-            {text(session, 'account_name')}
-          </Text>
+          <AutoSizeText text={t('student')} minSize={15} maxSize={20} style={styles.studentLabel} />
+          <AutoSizeText text={text(session, 'account_name')} minSize={15} maxSize={20} style={styles.studentName} />
         </View>
         <Pressable onPress={_selectBirthday} accessibilityRole="button" accessibilityHint={CHOOSE_DAY_LABEL} style={styles.dayChip}>
           <Text style={styles.dayText} testID="ride-day">
@@ -223,8 +220,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
   who: { marginVertical: 10, alignItems: 'center', alignSelf: 'stretch' },
-  studentLabel: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: 'bold', color: colors.black },
-  studentName: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: 'bold', color: colors.primary },
+  studentLabel: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  studentName: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
   dayChip: { borderWidth: 1, borderColor: colors.primary, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 4 },
   dayText: { fontFamily: FONT_FAMILY, fontSize: 15, color: colors.primary },
   rides: { alignSelf: 'stretch', minHeight: 120 },

@@ -6,6 +6,7 @@ import { t } from '../../../main/i18n';
 import { router } from '../../../main/router';
 import { changeProfilePicture, SIGN_OUT_LABEL, signOut } from '../../../staticFiles/account';
 import { AppBar } from '../../../staticFiles/AppBar';
+import { AutoSizeText } from '../../../staticFiles/AutoSizeText';
 import { showTextEntry } from '../../../staticFiles/dialogs';
 import { minLengthError } from '../../../staticFiles/formRules';
 import { asList, isMap, text, type JsonMap } from '../../../staticFiles/json';
@@ -115,12 +116,8 @@ export function StudentProfile({ session }: { session: JsonMap }) {
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.header}>
             <View style={styles.who}>
-              <Text style={styles.role} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} ellipsizeMode="tail">
-                {t('student')}
-              </Text>
-              <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} ellipsizeMode="tail">
-                {text(session, 'account_name')}
-              </Text>
+              <AutoSizeText text={t('student')} minSize={15} maxSize={20} style={styles.role} />
+              <AutoSizeText text={text(session, 'account_name')} minSize={15} maxSize={20} style={styles.name} />
             </View>
             <View style={styles.pictureColumn}>
               <View style={[styles.pictureBox, { width: pictureSide, height: pictureSide }]}>
