@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,9 +9,17 @@ const config = getDefaultConfig(__dirname);
 // empty module in its place.
 const DEVELOPMENT_ONLY = new Set(['expo/devtools']);
 
+// react-native-pdf's network download helper; the app only shows local
+// files, and src/platform/pdfFileHelper.native.ts answers the file calls it makes.
+const PDF_FILE_HELPER = path.join(__dirname, 'src/platform/pdfFileHelper.native.ts');
+const insideReactNativePdf = (origin) => origin.split(path.sep).join('/').includes('/node_modules/react-native-pdf/');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEVELOPMENT_ONLY.has(moduleName)) return { type: 'empty' };
+  if (moduleName === 'react-native-blob-util' && insideReactNativePdf(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: PDF_FILE_HELPER };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { createDefaultServices } from '../platform/defaultServices';
 import { DirectionView, isRightToLeft } from '../staticFiles/DirectionView';
@@ -16,6 +17,16 @@ const booting: Promise<JsonMap | null> = main(createDefaultServices()).catch((er
   console.log('start-up failed', error);
   return null;
 });
+
+// Without first metrics the safe-area provider draws an empty frame and the
+// app only on its first measurement. The phones know the window's metrics at
+// start; a browser is measured after the first frame, which starts from no
+// insets and moves only where the page has some (a notch).
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+}
 
 /** Waits for start-up, then runs the root screen. */
 export function App() {
@@ -35,7 +46,7 @@ export function App() {
 
   if (!boot) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <StatusBar style="light" />
       {/* The web renderer places start and end by the direction of the view tree, not the document's. */}
       <DirectionView dir={isRightToLeft() ? 'rtl' : 'ltr'} style={{ flex: 1 }}>

@@ -4,7 +4,6 @@ import { installServices } from '../platform/services';
 import type { NotificationChannel, PushMessage, PushMessaging, Services } from '../platform/types';
 import { TokenProvider } from '../providerFiles/providerFiles';
 import { put } from '../providerFiles/registry';
-import { setEnglishFormatting } from '../staticFiles/format';
 import { isMap, type JsonMap } from '../staticFiles/json';
 import { NotificationCast } from '../staticFiles/notificationFirebase';
 import { COUNT_KEY, SESSION_KEY, TOKEN_ENTRY } from '../staticFiles/storageKeys';
@@ -88,8 +87,6 @@ export async function main(services: Services): Promise<JsonMap | null> {
   const session = await readSession(services);
   if (!services.store.has(COUNT_KEY)) services.store.set(COUNT_KEY, 0);
   if (session) put(new TokenProvider(), null).addToken(session);
-
-  setEnglishFormatting();
 
   const cast = new NotificationCast();
   void cast.iniFirebase();

@@ -1,18 +1,9 @@
 import { useFonts } from 'expo-font';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-// The line-icon font of the app: Line Awesome 1.3 by Icons8 (MIT, see
-// assets/fonts/line-awesome-LICENSE.md), whose code points are Font Awesome
-// 5's. Brand marks live in a font file of their own, so a glyph is drawn from
-// whichever of the two holds it.
+import { BRANDS, LINE_ICON_FONTS, SOLID } from './lineIconFonts';
 
-const SOLID = 'LineAwesome';
-const BRANDS = 'LineAwesomeBrands';
-
-export const LINE_ICON_FONTS = {
-  [SOLID]: require('../../assets/fonts/la-solid-900.ttf'),
-  [BRANDS]: require('../../assets/fonts/la-brands-400.ttf'),
-};
+// A glyph is drawn from whichever of the two icon fonts holds it.
 
 /** The glyphs the app draws, by their code points in the font. */
 export const LineIcons = {
