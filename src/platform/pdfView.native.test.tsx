@@ -1,5 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { PdfView } from './pdfView.native';
+import type { PdfViewSettings } from './types';
+
 // The phone bundle gives react-native-pdf the app's own file helper in place
 // of react-native-blob-util (metro.config.js); jest does the same here, so
 // these tests run the library itself over a local file and see what it asks
@@ -22,8 +25,6 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { cache: { uri: 'file:///data/user/0/app/cache/' } }, removed };
 });
 
-import { PdfView } from './pdfView.native';
-import type { PdfViewSettings } from './types';
 
 const settings: PdfViewSettings = {
   swipe: true,
