@@ -23,4 +23,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the web build, imports from libraries that declare no side effects are
+// required where they are first used rather than when the importing module
+// loads, so the first page's start-up evaluates only what it touches (about
+// 50 fewer modules). The phones keep Expo's default: there the same change
+// only makes the bytecode bigger (some 55 KiB).
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await getTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
 module.exports = config;
