@@ -1,4 +1,11 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  getNotificationChannelAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  type NotificationRequestInput,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotification, LocalNotifications, NotificationChannel } from './types';
@@ -7,25 +14,25 @@ import type { LocalNotification, LocalNotifications, NotificationChannel } from 
 // 0 none to 5 max) and priority (Notification, -2 min to 2 max); the
 // notification library has names of its own for both.
 
-const IMPORTANCE: Record<number, Notifications.AndroidImportance> = {
-  0: Notifications.AndroidImportance.NONE,
-  1: Notifications.AndroidImportance.MIN,
-  2: Notifications.AndroidImportance.LOW,
-  3: Notifications.AndroidImportance.DEFAULT,
-  4: Notifications.AndroidImportance.HIGH,
-  5: Notifications.AndroidImportance.MAX,
+const IMPORTANCE: Record<number, AndroidImportance> = {
+  0: AndroidImportance.NONE,
+  1: AndroidImportance.MIN,
+  2: AndroidImportance.LOW,
+  3: AndroidImportance.DEFAULT,
+  4: AndroidImportance.HIGH,
+  5: AndroidImportance.MAX,
 };
 
-const PRIORITY: Record<number, Notifications.AndroidNotificationPriority> = {
-  [-2]: Notifications.AndroidNotificationPriority.MIN,
-  [-1]: Notifications.AndroidNotificationPriority.LOW,
-  0: Notifications.AndroidNotificationPriority.DEFAULT,
-  1: Notifications.AndroidNotificationPriority.HIGH,
-  2: Notifications.AndroidNotificationPriority.MAX,
+const PRIORITY: Record<number, AndroidNotificationPriority> = {
+  [-2]: AndroidNotificationPriority.MIN,
+  [-1]: AndroidNotificationPriority.LOW,
+  0: AndroidNotificationPriority.DEFAULT,
+  1: AndroidNotificationPriority.HIGH,
+  2: AndroidNotificationPriority.MAX,
 };
 
-export const importanceOf = (importance: number) => IMPORTANCE[importance] ?? Notifications.AndroidImportance.DEFAULT;
-export const priorityOf = (priority: number) => PRIORITY[priority] ?? Notifications.AndroidNotificationPriority.DEFAULT;
+export const importanceOf = (importance: number) => IMPORTANCE[importance] ?? AndroidImportance.DEFAULT;
+export const priorityOf = (priority: number) => PRIORITY[priority] ?? AndroidNotificationPriority.DEFAULT;
 
 function channelInput(channel: Pick<NotificationChannel, 'name' | 'description' | 'importance'> & Partial<NotificationChannel>) {
   return {
@@ -42,8 +49,8 @@ function channelInput(channel: Pick<NotificationChannel, 'name' | 'description' 
 
 async function ensureChannel(id: string, channel: Parameters<typeof channelInput>[0]): Promise<void> {
   if (Platform.OS !== 'android') return;
-  if (await Notifications.getNotificationChannelAsync(id)) return;
-  await Notifications.setNotificationChannelAsync(id, channelInput(channel));
+  if (await getNotificationChannelAsync(id)) return;
+  await setNotificationChannelAsync(id, channelInput(channel));
 }
 
 /**
@@ -53,7 +60,7 @@ async function ensureChannel(id: string, channel: Parameters<typeof channelInput
  * Android shows a small icon). On Android 8 and later the importance is the
  * channel's, so it goes into the channel when the notification has to create it.
  */
-export function notificationRequest(notification: LocalNotification): Notifications.NotificationRequestInput {
+export function notificationRequest(notification: LocalNotification): NotificationRequestInput {
   return {
     identifier: String(notification.id),
     content: {
@@ -75,6 +82,6 @@ export const localNotifications: LocalNotifications = {
       description: notification.channelDescription,
       importance: notification.importance,
     });
-    await Notifications.scheduleNotificationAsync(notificationRequest(notification));
+    await scheduleNotificationAsync(notificationRequest(notification));
   },
 };

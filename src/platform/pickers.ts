@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import { CameraType, launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { FilePickers, LocalFile } from './types';
 
@@ -12,12 +12,12 @@ function nameOf(uri: string, fallback: string): string {
 // carries its File, which uploads need since the uri is only a blob address.
 export const pickers: FilePickers = {
   async pickImages({ limit, quality, preferRearCamera }) {
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: limit > 1,
       selectionLimit: limit,
       quality: quality ?? 1,
-      cameraType: preferRearCamera ? ImagePicker.CameraType.back : undefined,
+      cameraType: preferRearCamera ? CameraType.back : undefined,
     });
     if (result.canceled) return [];
     return result.assets.slice(0, limit).map(

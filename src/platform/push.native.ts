@@ -12,7 +12,7 @@ import {
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+import { setNotificationHandler } from 'expo-notifications';
 
 import type { PushMessage, PushMessaging, PushPermission } from './types';
 
@@ -73,7 +73,7 @@ export const push: PushMessaging = {
   },
   async setForegroundPresentation({ alert, badge, sound }) {
     // iOS shows a notification that arrives in the foreground only when told to.
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: alert,
         shouldShowList: alert,
