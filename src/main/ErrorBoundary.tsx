@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
+import { lazyStyles } from '../staticFiles/lazyStyles';
 
 type Props = { children: ReactNode; onReset: () => void };
 type State = { failed: boolean };
@@ -37,7 +38,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white, gap: 12 },
   title: { fontFamily: FONT_FAMILY, fontSize: 20, color: colors.primary, fontWeight: 'bold' },
   body: { fontFamily: FONT_FAMILY, fontSize: 15, color: colors.darkGrey, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors, FONT_FAMILY } from './myColor';
 import { Overlay, passesTouches, type OverlayState } from './loadingOverlay';
+import { lazyStyles } from './lazyStyles';
 
 function useOverlay(): { state: OverlayState; toast: ReturnType<typeof Overlay.getToast> } {
   const state = useSyncExternalStore(Overlay.subscribe, Overlay.getState, Overlay.getState);
@@ -79,7 +80,7 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   root: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   mask: { backgroundColor: 'transparent' },

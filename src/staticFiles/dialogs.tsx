@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MAX_TEXT } from './formRules';
 import { colors, css, FONT_FAMILY } from './myColor';
+import { lazyStyles } from './lazyStyles';
 
 // The app's one dialog mechanism: confirmations (sign-out, delete), dialogs
 // that ask for one text, and the snack bar. Any code can open them; the host
@@ -276,7 +277,7 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   scrim: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 12, padding: 20, gap: 12 },
   title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', color: colors.black },
