@@ -44,6 +44,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tree shaking keeps every export of a package imported as a namespace.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportNamespaceSpecifier', message: 'import what is used by name, so that the bundle leaves the rest out' },
+      ],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { BLANK_TEXT, writeBlankApp } from './benchBlank.mjs';
+import { addFontPreloads } from './webFontPreloads.mjs';
 
 const RUNS = 7;
 
@@ -43,6 +44,8 @@ const dirs = {
   blank: { web: path.join(root, 'dist-bench-blank-web'), android: path.join(root, 'dist-bench-blank-android') },
 };
 exportApp(root, 'web', dirs.app.web, { EXPO_PUBLIC_SITE_BASE: `http://127.0.0.1:${port}/`, EXPO_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${port}/ip` });
+// The app's web build ends with its font preloads, as `npm run build:web` does.
+addFontPreloads(dirs.app.web);
 // A release bundle needs the backend's address; this one is only measured.
 exportApp(root, 'android', dirs.app.android, { EXPO_PUBLIC_SITE_BASE: 'https://school.example/' });
 writeBlankApp(root, blankDir);

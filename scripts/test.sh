@@ -23,6 +23,7 @@ port=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{
 echo "== web export (backend on port $port)"
 EXPO_PUBLIC_PROBES=1 EXPO_PUBLIC_SITE_BASE="http://127.0.0.1:$port/" EXPO_PUBLIC_IP_LOOKUP_URL="http://127.0.0.1:$port/ip" \
   npx expo export --platform web --output-dir dist-web --clear >/tmp/school-export-web.log 2>&1 || { tail -40 /tmp/school-export-web.log; exit 1; }
+node scripts/webFontPreloads.mjs dist-web
 
 echo "== native projects (expo prebuild, offline)"
 node --import tsx --test plugins/prebuild.test.ts

@@ -1,9 +1,9 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import type { CredentialStore } from './types';
 
 export const credentials: CredentialStore = {
-  read: (entry) => SecureStore.getItemAsync(entry),
-  write: (entry, value) => SecureStore.setItemAsync(entry, value),
-  remove: (entry) => SecureStore.deleteItemAsync(entry),
+  read: (entry) => getItemAsync(entry),
+  write: (entry, value) => setItemAsync(entry, value),
+  remove: (entry) => deleteItemAsync(entry),
 };

@@ -1,5 +1,5 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
+import { brand, manufacturer, modelId, modelName, productName } from 'expo-device';
 import { Platform } from 'react-native';
 
 import { deviceLocale } from './localeOf';
@@ -11,23 +11,23 @@ export const device: DeviceInfo = {
     if (Platform.OS === 'android') {
       return {
         os: 'android',
-        manufacturer: Device.manufacturer ?? '',
-        brand: Device.brand ?? '',
-        model: Device.modelName ?? '',
+        manufacturer: manufacturer ?? '',
+        brand: brand ?? '',
+        model: modelName ?? '',
         // The board name is not exposed by the device module; the product
         // name is the nearest hardware identifier it has.
-        board: Device.productName ?? '',
+        board: productName ?? '',
       };
     }
     if (Platform.OS === 'ios') {
       // uname's sysname on every iPhone and iPad is "Darwin".
-      return { os: 'ios', machine: Device.modelId ?? '', systemName: 'Darwin', model: Device.modelName ?? '' };
+      return { os: 'ios', machine: modelId ?? '', systemName: 'Darwin', model: modelName ?? '' };
     }
     return { os: 'other' };
   },
   async identifier() {
-    if (Platform.OS === 'android') return Application.getAndroidId();
-    if (Platform.OS === 'ios') return Application.getIosIdForVendorAsync();
+    if (Platform.OS === 'android') return getAndroidId();
+    if (Platform.OS === 'ios') return getIosIdForVendorAsync();
     return null;
   },
 };

@@ -1,4 +1,4 @@
-import * as DocumentPicker from 'expo-document-picker';
+import { getDocumentAsync } from 'expo-document-picker';
 import { CameraType, launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { FilePickers, LocalFile } from './types';
@@ -32,7 +32,7 @@ export const pickers: FilePickers = {
     );
   },
   async pickDocument(mimeTypes) {
-    const result = await DocumentPicker.getDocumentAsync({ type: mimeTypes, copyToCacheDirectory: true });
+    const result = await getDocumentAsync({ type: mimeTypes, copyToCacheDirectory: true });
     if (result.canceled) return null;
     const asset = result.assets[0];
     if (!asset) return null;
