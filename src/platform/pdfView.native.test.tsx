@@ -25,7 +25,6 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { cache: { uri: 'file:///data/user/0/app/cache/' } }, removed };
 });
 
-
 const settings: PdfViewSettings = {
   swipe: true,
   vertical: true,
