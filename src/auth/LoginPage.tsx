@@ -15,7 +15,7 @@ import { LineIcon, LineIcons } from '../staticFiles/LineIcon';
 import { Overlay } from '../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../staticFiles/SubmitButton';
-import { MAX_EMAIL, MAX_PASSWORD, minLengthError } from '../staticFiles/formRules';
+import { minLengthError } from '../staticFiles/formRules';
 import { textFieldDirection } from '../staticFiles/DirectionView';
 import {
   getDeviceInfo,
@@ -173,7 +173,6 @@ export function LoginPage() {
               autoCorrect={false}
               autoComplete="email"
               textContentType="username"
-              maxLength={MAX_EMAIL}
             />
           </View>
           {errors.email !== null ? <Text style={styles.error}>{errors.email}</Text> : null}
@@ -195,7 +194,6 @@ export function LoginPage() {
               autoCorrect={false}
               autoComplete="current-password"
               textContentType="password"
-              maxLength={MAX_PASSWORD}
               onSubmitEditing={() => {
                 if (button.start()) onSubmit();
               }}

@@ -52,9 +52,6 @@ const RECIPIENT_KINDS: readonly Choice[] = [
 ];
 
 const RESET_AFTER_MS = 2000;
-// A homework's text is longer than the forms' usual fields allow.
-const MAX_DESCRIPTION = 3000;
-const MAX_LINK = 500;
 
 /** One choice per pupil of the teacher's classes, listed under the pupil's class section. */
 export function pupilChoices(results: unknown): Choice[] {
@@ -266,9 +263,8 @@ export function NotificationForm({ types, isPdfFirst, mainData, testID }: Notifi
             error={null}
             onChangeText={setDescription}
             lines={3}
-            maxLength={MAX_DESCRIPTION}
           />
-          <FormField testID="notification-link" hint="ادراج رابط" value={link} error={null} onChangeText={setLink} maxLength={MAX_LINK} keyboardType="url" />
+          <FormField testID="notification-link" hint="ادراج رابط" value={link} error={null} onChangeText={setLink} keyboardType="url" />
           {pdf === null ? (
             <ActionTile label="ادراج ملف" icon={<LineIcon glyph={LineIcons.filePdf} color={colors.white} size={22} />} onPress={() => void pickPdf()} testID="pick-pdf" />
           ) : (
