@@ -11,7 +11,7 @@ import { isMap, text } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { openLink } from '../../../staticFiles/openLink';
+import { openWebLink } from '../../../staticFiles/openLink';
 import { PagedFlatList, usePagedList } from '../../../staticFiles/pagedList';
 import { classSectionId, PageLoader } from '../components/loadedList';
 
@@ -30,16 +30,8 @@ export function _sinceTime(createdAt: unknown): string {
 }
 
 /** Meeting links are web links; anything else that a reply carries stays closed. */
-export function isLessonLink(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
-
-export async function _launchURL(url: string): Promise<boolean> {
-  if (!isLessonLink(url)) {
-    console.log(`Could not launch ${url.slice(0, 40)}`);
-    return false;
-  }
-  return openLink(url);
+export function _launchURL(url: string): Promise<boolean> {
+  return openWebLink(url);
 }
 
 /** The lessons of a reply; null for an error reply or one of the wrong shape. */

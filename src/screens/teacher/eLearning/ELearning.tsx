@@ -13,7 +13,7 @@ import { isMap, text } from '../../../staticFiles/json';
 import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { openLink } from '../../../staticFiles/openLink';
+import { openWebLink } from '../../../staticFiles/openLink';
 import { PagedFlatList, usePagedList } from '../../../staticFiles/pagedList';
 import { resultsOf } from '../components/replies';
 import { takeLessonCreated } from './liveLessonResult';
@@ -27,8 +27,9 @@ export function _sinceTime(createdAt: unknown): string {
   return formatServerDate(createdAt, 'yyyy-MM-dd hh:mm a');
 }
 
+/** Meeting links are web links, as in the pupils' list; anything else that a reply carries stays closed. */
 export function _launchURL(link: string): Promise<boolean> {
-  return openLink(link);
+  return openWebLink(link);
 }
 
 const initFunction = (page: number) => new StudentAPI().showZoomTeacher(page);
