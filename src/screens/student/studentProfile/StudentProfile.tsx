@@ -13,11 +13,11 @@ import { asList, isMap, text, type JsonMap } from '../../../staticFiles/json';
 import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { LoadError } from '../../../staticFiles/LoadError';
+import { ColorLoader } from '../../../staticFiles/loaders';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { siteFile } from '../../../staticFiles/myUrl';
 import { NetworkImage } from '../../../staticFiles/NetworkImage';
-import { PageLoader } from '../components/loadedList';
 
 // The student home's third tab: the pupil's name, picture, class and personal
 // data, the live-lesson account name, and the way to the profile's pages.
@@ -110,57 +110,66 @@ export function StudentProfile({ session }: { session: JsonMap }) {
           },
         ]}
       />
-      {data === null && mainData.status === 'error' ? <LoadError onRetry={mainData.retry} testID="profile-error" /> : null}
-      {data === null && mainData.status !== 'error' ? <PageLoader /> : null}
-      {data !== null ? (
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.header}>
-            <View style={styles.who}>
-              <AutoSizeText text={t('student')} minSize={15} maxSize={20} style={styles.role} />
-              <AutoSizeText text={text(session, 'account_name')} minSize={15} maxSize={20} style={styles.name} />
-            </View>
-            <View style={styles.pictureColumn}>
-              <View style={[styles.pictureBox, { width: pictureSide, height: pictureSide }]}>
-                {picture !== '' ? (
-                  <NetworkImage url={picture} style={styles.fill} accessibilityLabel={t('profile')} testID="profile-picture" />
-                ) : (
-                  <Image source={GRADUATED} style={styles.fill} resizeMode="cover" accessibilityLabel={t('profile')} testID="profile-default-picture" />
-                )}
-              </View>
-              <Pressable onPress={() => void changeProfilePicture()} accessibilityRole="button" hitSlop={6} testID="edit-picture">
-                <Text style={styles.editPic}>{t('editPic')}</Text>
-              </Pressable>
-            </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.header}>
+          <View style={styles.who}>
+            <AutoSizeText text={t('student')} minSize={15} maxSize={20} style={styles.role} />
+            <AutoSizeText text={text(session, 'account_name')} minSize={15} maxSize={20} style={styles.name} />
           </View>
-          <DataRow label={t('stage')} value={text(division, 'classes_name')} />
-          <DataRow label={t('division')} value={text(division, 'class_school_leader')} />
-          {text(data, 'account_zoom') !== '' ? (
-            <DataRow label={ZOOM_ROW} value={text(data, 'account_zoom')} />
-          ) : (
-            <Pressable style={styles.zoomButton} onPress={_showAddZoom} accessibilityRole="button" testID="add-zoom">
-              <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={11 / 14}>
-                {ADD_ZOOM}
-              </Text>
-              <LineIcon glyph={LineIcons.video} color={colors.white} size={20} />
+          <View style={styles.pictureColumn}>
+            <View style={[styles.pictureBox, { width: pictureSide, height: pictureSide }]}>
+              {picture !== '' ? (
+                <NetworkImage url={picture} style={styles.fill} accessibilityLabel={t('profile')} testID="profile-picture" />
+              ) : (
+                <Image source={GRADUATED} style={styles.fill} resizeMode="cover" accessibilityLabel={t('profile')} testID="profile-default-picture" />
+              )}
+            </View>
+            <Pressable onPress={() => void changeProfilePicture()} accessibilityRole="button" hitSlop={6} testID="edit-picture">
+              <Text style={styles.editPic}>{t('editPic')}</Text>
             </Pressable>
-          )}
-          <View style={styles.gap10} />
-          <DataRow label={t('birthday')} value={text(session, 'account_birthday')} />
-          <DataRow label={t('phoneNo')} value={text(session, 'account_mobile')} />
-          <DataRow label={t('email')} value={text(session, 'account_email')} />
-          <View style={styles.gap30} />
-          {ROWS.map((row) => (
-            <View key={row[0]?.page} style={styles.buttonRow}>
-              {row.map((destination) => (
-                <PageButton key={destination.page} destination={destination} style={{ width: buttonWidth }} />
-              ))}
-            </View>
-          ))}
-          <View style={styles.sessions}>
-            <PageButton destination={SESSIONS} />
           </View>
-        </ScrollView>
-      ) : null}
+        </View>
+        {data === null ? (
+          // Only these rows come from the main data; the rest of the page is the session's.
+          mainData.status === 'error' ? (
+            <LoadError onRetry={mainData.retry} isCompact testID="profile-error" />
+          ) : (
+            <View style={styles.waiting} testID="profile-loading">
+              <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
+            </View>
+          )
+        ) : (
+          <>
+            <DataRow label={t('stage')} value={text(division, 'classes_name')} />
+            <DataRow label={t('division')} value={text(division, 'class_school_leader')} />
+            {text(data, 'account_zoom') !== '' ? (
+              <DataRow label={ZOOM_ROW} value={text(data, 'account_zoom')} />
+            ) : (
+              <Pressable style={styles.zoomButton} onPress={_showAddZoom} accessibilityRole="button" testID="add-zoom">
+                <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={11 / 14}>
+                  {ADD_ZOOM}
+                </Text>
+                <LineIcon glyph={LineIcons.video} color={colors.white} size={20} />
+              </Pressable>
+            )}
+          </>
+        )}
+        <View style={styles.gap10} />
+        <DataRow label={t('birthday')} value={text(session, 'account_birthday')} />
+        <DataRow label={t('phoneNo')} value={text(session, 'account_mobile')} />
+        <DataRow label={t('email')} value={text(session, 'account_email')} />
+        <View style={styles.gap30} />
+        {ROWS.map((row) => (
+          <View key={row[0]?.page} style={styles.buttonRow}>
+            {row.map((destination) => (
+              <PageButton key={destination.page} destination={destination} style={{ width: buttonWidth }} />
+            ))}
+          </View>
+        ))}
+        <View style={styles.sessions}>
+          <PageButton destination={SESSIONS} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -229,6 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.coral,
   },
+  waiting: { alignItems: 'center', paddingVertical: 12 },
   gap10: { height: 10 },
   gap30: { height: 30 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
