@@ -58,6 +58,13 @@ describe('sign-in attempts', () => {
     expect(after.body.error).toBe(!exists);
   });
 
+  it('attempts sent side by side are counted all the same', async () => {
+    const email = 'manager@school.test';
+    const replies = await Promise.all(Array.from({ length: MAX_FAILURES + 5 }, () => login(email, WRONG)));
+    expect(replies.filter((r) => r.status === 429)).toHaveLength(5);
+    advance(WINDOW_MS);
+  });
+
   it('a success starts the count afresh', async () => {
     const email = 'student@school.test';
     for (let i = 0; i < MAX_FAILURES - 1; i += 1) expect((await login(email, WRONG)).status).toBe(200);

@@ -63,15 +63,15 @@ export const authRoutes: Route[] = [
 
     const wait = waitBeforeSignIn(db, email, now());
     if (wait !== null) throw new HttpError(429, tooManyAttempts(wait));
+    // Counted as failed until the password is found right, so that attempts
+    // sent side by side cannot all pass the check above while the hash runs.
+    recordFailure(db, email, now());
     const account = db
       .prepare('SELECT * FROM accounts WHERE lower(account_email) = lower(?)')
       .get(email.trim()) as Account | undefined;
     // The password is checked even for an unknown e-mail, so both answers take as long.
     const matches = await passwordMatches(account?.account_password ?? null, hash);
-    if (!account || !matches) {
-      recordFailure(db, email, now());
-      return failure(WRONG_CREDENTIALS);
-    }
+    if (!account || !matches) return failure(WRONG_CREDENTIALS);
     forgetFailures(db, email);
 
     const token = randomBytes(32).toString('hex');
