@@ -62,7 +62,6 @@ describe('sign-in attempts', () => {
     const email = 'manager@school.test';
     const replies = await Promise.all(Array.from({ length: MAX_FAILURES + 5 }, () => login(email, WRONG)));
     expect(replies.filter((r) => r.status === 429)).toHaveLength(5);
-    advance(WINDOW_MS);
   });
 
   it('a success starts the count afresh', async () => {
