@@ -1,7 +1,13 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { startServer, type RunningServer } from './app';
 import { ACCOUNT_TYPES, type AccountType } from './db';
 import type { JsonMap } from './http';
-import { CLASS } from './seed';
+import { CLASS, IDS } from './seed';
 import { testClient, type Reply } from './testClient';
 
 // Who reads which class section's pages, asked over HTTP by every demo
@@ -107,14 +113,18 @@ describe('homework answers', () => {
   const homeworkOf = async (section: number): Promise<JsonMap[]> =>
     (await call(PAGES["a class's homework for its teacher"]?.(section) ?? '', { token: tokens.teacher })).body.results as JsonMap[];
 
-  it('are open to the teacher who sent the homework', async () => {
-    const [own] = (await homeworkOf(CLASS.firstA)).filter((h) => h.account_name === 'أ. علي حسن الجبوري');
-    const reply = await call(`teacher/homeWorkAnswer/${String(own?.notifications_id)}/0`, { token: tokens.teacher });
+  // The class's homework list shows every teacher's homework, and each opens its answers.
+  it.each([
+    ['the teacher who sent the homework', (h: JsonMap) => h.account_name === 'أ. علي حسن الجبوري'],
+    ['another teacher of the class', (h: JsonMap) => h.account_name !== 'أ. علي حسن الجبوري'],
+  ])('are open to %s', async (_case, sentBy) => {
+    const homework = (await homeworkOf(CLASS.firstA)).find(sentBy);
+    expect(homework?.notifications_id).toEqual(expect.any(Number));
+    const reply = await call(`teacher/homeWorkAnswer/${String(homework?.notifications_id)}/0`, { token: tokens.teacher });
     expect([reply.status, reply.body.error]).toEqual([200, false]);
   });
 
   it.each([
-    ["another teacher's homework", async () => (await homeworkOf(CLASS.firstA)).find((h) => h.account_name !== 'أ. علي حسن الجبوري')?.notifications_id],
     ["the teacher's own message, which is no homework", async () => {
       const sent = (await call('teacher/notificationOfTeacher/0', { token: tokens.teacher })).body.results as JsonMap[];
       return sent.find((n) => n.notifications_type === 'message')?.notifications_id;
@@ -124,5 +134,45 @@ describe('homework answers', () => {
     const id = await pick();
     expect(id).toEqual(expect.any(Number));
     expectRefused(await call(`teacher/homeWorkAnswer/${String(id)}/0`, { token: tokens.teacher }));
+  });
+});
+
+describe('homework answers of a section the teacher does not teach', () => {
+  let dir = '';
+  let own: RunningServer;
+  const client = testClient(() => own);
+  const homework = { taught: 0, notTaught: 0 };
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'school-access-'));
+    const dbFile = join(dir, 'school.db');
+    own = await startServer({ port: 0, dbFile, quiet: true });
+    // The demo teacher stops teaching the second class, so another teacher's homework there is out of its reach.
+    const db = new Database(dbFile);
+    db.prepare('DELETE FROM account_divisions WHERE account_id = ? AND class_school_id = ?').run(IDS.teacher, CLASS.secondA);
+    const otherTeachersHomeworkIn = (section: number): number =>
+      (db
+        .prepare(
+          `SELECT n.notifications_id AS id FROM notifications n JOIN notification_targets t ON t.notifications_id = n.notifications_id
+           WHERE n.notifications_type = 'homework' AND n.notifications_sender <> ? AND t.class_school_id = ? LIMIT 1`,
+        )
+        .get(IDS.teacher, section) as { id: number }).id;
+    homework.taught = otherTeachersHomeworkIn(CLASS.firstA);
+    homework.notTaught = otherTeachersHomeworkIn(CLASS.secondA);
+    db.close();
+  });
+  afterAll(async () => {
+    await own.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['a class it teaches', 'taught', 200],
+    ['a class it does not teach', 'notTaught', 403],
+  ] as const)("another teacher's homework for %s", async (_case, which, status) => {
+    const teacher = await client.signIn('teacher');
+    const reply = await client.call(`teacher/homeWorkAnswer/${String(homework[which])}/0`, { token: teacher });
+    expect([reply.status, reply.body.error]).toEqual([status, status !== 200]);
+    if (status === 403) expect(reply.body.message).toMatch(ARABIC);
   });
 });

@@ -10,7 +10,7 @@ import { idParam } from './validate';
 
 export const NOT_YOURS = {
   section: 'لا يمكنك الاطلاع على بيانات هذه الشعبة',
-  answers: 'لا يمكنك الاطلاع على اجابات واجب لم ترسله',
+  answers: 'لا يمكنك الاطلاع على اجابات هذا الواجب',
 } as const;
 
 /** The one kind of section list the bus staff read: the notices the school sends to their bus. */
@@ -43,15 +43,26 @@ export function readableSection(db: Db, req: AuthedRequest, key: string, notific
   return section;
 }
 
-/** The homework id of `key` in the path, once the teacher asking sent it; 403 otherwise. */
-export function ownHomework(db: Db, req: AuthedRequest, key: string): number {
+/**
+ * The homework id of `key` in the path, once the teacher asking may read its
+ * answers: it sent the homework, or it teaches a section the homework went
+ * to (as a whole class or through its pupils), since the class's homework
+ * list shows every teacher's homework; 403 otherwise.
+ */
+export function readableHomework(db: Db, req: AuthedRequest, key: string): number {
   const homeworkId = idParam(req.params, key);
-  const sent = row(
+  const { account } = req;
+  const readable = row(
     db,
-    "SELECT 1 AS yes FROM notifications WHERE notifications_id = ? AND notifications_type = 'homework' AND notifications_sender = ?",
-    homeworkId,
-    req.account.account_id,
+    `SELECT 1 AS yes FROM notifications n
+     WHERE n.notifications_id = @homeworkId AND n.notifications_type = 'homework'
+     AND (n.notifications_sender = @teacher OR EXISTS (
+       SELECT 1 FROM notification_targets t LEFT JOIN accounts p ON p.account_id = t.student_id
+       JOIN account_divisions d ON d.account_id = @teacher
+         AND d.class_school_id = COALESCE(t.class_school_id, p.class_school_id)
+       WHERE t.notifications_id = n.notifications_id))`,
+    { homeworkId, teacher: account.account_id },
   );
-  if (!sent) throw new HttpError(403, NOT_YOURS.answers);
+  if (!readable) throw new HttpError(403, NOT_YOURS.answers);
   return homeworkId;
 }

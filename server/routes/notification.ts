@@ -1,7 +1,7 @@
 // Notifications (homework, messages, summaries, reports, announcements, fee and
 // vacation notices) and the pupils' homework answers.
 
-import { ownHomework, readableSection } from '../access';
+import { readableHomework, readableSection } from '../access';
 import { formatDateTime } from '../dates';
 import { row, rows, type Db } from '../db';
 import { checkFile, uploadLimit } from '../files';
@@ -209,7 +209,7 @@ export const notificationRoutes: Route[] = [
          FROM homework_answers h JOIN accounts a ON a.account_id = h.homework_answers_student_id
          WHERE h.homework_answers_notification_id = ?
          ORDER BY h.created_at DESC, h.homework_answers_id DESC LIMIT ? OFFSET ?`,
-        ownHomework(db, req, 'notificationId'),
+        readableHomework(db, req, 'notificationId'),
         limit,
         offset,
       ),
