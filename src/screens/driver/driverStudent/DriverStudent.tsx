@@ -136,7 +136,7 @@ export function DriverStudent() {
   return (
     <View style={styles.page} testID="driver-students">
       <AppBar title={t('students')} onBack={() => router.goBack()} />
-      <View style={styles.frame}>
+      <View style={styles.frame} testID="ride-frame">
         <HeadingRow />
         <View style={styles.rule} />
         <View style={styles.listArea}>

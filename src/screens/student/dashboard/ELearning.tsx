@@ -6,6 +6,7 @@ import { ELearningProvider, parseServerDate } from '../../../providerFiles/provi
 import { usePageHolder } from '../../../providerFiles/usePageHolder';
 import { AppBar } from '../../../staticFiles/AppBar';
 import { AutoSizeText } from '../../../staticFiles/AutoSizeText';
+import { startAligned } from '../../../staticFiles/DirectionView';
 import { EmptyPage } from '../../../staticFiles/EmptyPage';
 import { formatDate } from '../../../staticFiles/format';
 import { isMap, text } from '../../../staticFiles/json';
@@ -66,12 +67,26 @@ function LessonCard({ lesson }: { lesson: unknown }) {
       testID="lesson-card"
     >
       {/* The subject, the time and the teacher each keep to one line, smaller when the card is narrow; the title wraps. */}
-      <AutoSizeText text={text(lesson, 'zoom_learning_subject')} minSize={10} maxSize={14} style={styles.subject} containerStyle={styles.subjectRoom} />
+      <AutoSizeText
+        text={text(lesson, 'zoom_learning_subject')}
+        minSize={11}
+        maxSize={14}
+        cutAtWord
+        style={styles.subject}
+        containerStyle={styles.subjectRoom}
+      />
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>
-        <AutoSizeText text={_sinceTime(isMap(lesson) ? lesson.created_at : null)} minSize={10} maxSize={13} style={styles.time} />
+        <AutoSizeText text={_sinceTime(isMap(lesson) ? lesson.created_at : null)} minSize={10} maxSize={13} style={[styles.time, startAligned()]} />
       </View>
-      <AutoSizeText text={text(lesson, 'account_name')} minSize={10} maxSize={13} style={styles.teacher} containerStyle={styles.teacherRoom} />
+      <AutoSizeText
+        text={text(lesson, 'account_name')}
+        minSize={11}
+        maxSize={13}
+        cutAtWord
+        style={styles.teacher}
+        containerStyle={styles.teacherRoom}
+      />
     </Pressable>
   );
 }
@@ -131,10 +146,10 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   subject: { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.primary },
-  subjectRoom: { alignSelf: 'center', maxWidth: '28%' },
+  subjectRoom: { alignSelf: 'center', maxWidth: '26%' },
   middle: { flex: 1 },
   title: { fontFamily: FONT_FAMILY, fontSize: 16, color: TITLE_COLOUR },
   time: { fontFamily: FONT_FAMILY, fontSize: 13, color: colors.primary },
   teacher: { fontFamily: FONT_FAMILY, fontSize: 13, color: colors.primary },
-  teacherRoom: { alignSelf: 'center', maxWidth: '30%' },
+  teacherRoom: { alignSelf: 'center', maxWidth: '34%' },
 });
