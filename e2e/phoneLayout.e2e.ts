@@ -120,7 +120,8 @@ describe('pages on a phone in Arabic', () => {
           `"${await shown.innerText()}" is shown whole, on one line`,
         );
         const glyphs = await glyphBox(shown);
-        assert.ok(inside(glyphs, await boxOf(cells.nth(cell)), -0.5), `"${await shown.innerText()}" stays in its cell`);
+        const room = await boxOf(cells.nth(cell));
+        assert.ok(glyphs.left >= room.left - 0.5 && glyphs.right <= room.right + 0.5, `"${await shown.innerText()}" stays in its cell: ${JSON.stringify({ glyphs, room })}`);
         boxes.push(glyphs);
       }
       for (let a = 0; a < boxes.length; a++) {
@@ -131,9 +132,15 @@ describe('pages on a phone in Arabic', () => {
     assert.ok((await times.count()) > filled, 'and boxes without a time');
 
     const frame = await boxOf(list.getByTestId('ride-frame'));
+    const rule = await boxOf(list.getByTestId('ride-rule'));
     for (const heading of ['اسم الطالب', 'تم الصعود للخط', 'تم الوصول للمدرسة', 'تم الصعود من المدرسة', 'تم الوصول للمنزل']) {
-      const glyphs = await glyphBox(list.getByText(heading, { exact: true }));
-      assert.ok(inside(glyphs, frame, 1.5), `"${heading}" keeps clear of the frame: ${JSON.stringify(glyphs)} in ${JSON.stringify(frame)}`);
+      // Across, the glyphs (a word wider than its cell runs out of it); down, the lines.
+      const shown = list.getByText(heading, { exact: true });
+      const glyphs = await glyphBox(shown);
+      const lines = await boxOf(shown);
+      const box = { left: glyphs.left, right: glyphs.right, top: lines.top, bottom: lines.bottom };
+      assert.ok(inside(box, frame, 2.5), `"${heading}" keeps clear of the frame: ${JSON.stringify(box)} in ${JSON.stringify(frame)}`);
+      assert.ok(lines.bottom <= rule.top, `"${heading}" stays above the rule under the headings`);
     }
 
     // A box without a time: ticking it brings a time line that was kept free all along.

@@ -48,9 +48,16 @@ export function AppBar({ title, onBack, leading, actions = [], isLight = false }
           )}
         </View>
         {/* A title too long for the bar ends with "…" after a whole word; screen readers get all of it. */}
-        <View style={styles.titleRoom} accessible accessibilityRole="header" accessibilityLabel={title}>
-          <AutoSizeText text={title} minSize={TITLE_SIZE} maxSize={TITLE_SIZE} cutAtWord style={[styles.title, isLight && styles.lightTitle]} />
-        </View>
+        <AutoSizeText
+          text={title}
+          minSize={TITLE_SIZE}
+          maxSize={TITLE_SIZE}
+          cutAtWord
+          style={[styles.title, isLight && styles.lightTitle]}
+          containerStyle={styles.titleRoom}
+          accessibilityRole="header"
+          accessibilityLabel={title}
+        />
         <View style={[styles.side, styles.actions, { width: sideWidth }]}>
           {actions.map((action) => (
             <Pressable
@@ -78,7 +85,7 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 4 },
   actions: { justifyContent: 'flex-end' },
   button: { padding: 8, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  titleRoom: { flex: 1, justifyContent: 'center' },
+  titleRoom: { flex: 1 },
   title: { textAlign: 'center', color: colors.white, fontSize: TITLE_SIZE, fontFamily: FONT_FAMILY },
   lightTitle: { color: colors.primary },
 });

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityRole,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -29,6 +30,9 @@ export type AutoSizeTextProps = {
   ellipsis?: boolean;
   /** Make that cut after a whole word, so that it never ends inside a word, a date or a number. */
   cutAtWord?: boolean;
+  /** For the text shown; a cut text is still read out whole under `accessibilityLabel`. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -91,7 +95,18 @@ type Measured = Extent & { size: number; cut: number | null };
 
 const isWeb = Platform.OS === 'web';
 
-export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, ellipsis = true, cutAtWord = false, testID }: AutoSizeTextProps) {
+export function AutoSizeText({
+  text,
+  minSize,
+  maxSize,
+  style,
+  containerStyle,
+  ellipsis = true,
+  cutAtWord = false,
+  accessibilityRole,
+  accessibilityLabel,
+  testID,
+}: AutoSizeTextProps) {
   const flat = StyleSheet.flatten(style);
   const first = startSize(flat?.fontSize, minSize, maxSize);
   const [size, setSize] = useState(first);
@@ -156,7 +171,14 @@ export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, el
   const sized = [style, { fontSize: size, lineHeight }];
   return (
     <View ref={rootRef} style={[styles.room, containerStyle]} onLayout={onRootLayout} testID={testID}>
-      <Text ref={textRef} style={sized} numberOfLines={1} ellipsizeMode={ellipsis ? 'tail' : 'clip'}>
+      <Text
+        ref={textRef}
+        style={sized}
+        numberOfLines={1}
+        ellipsizeMode={ellipsis ? 'tail' : 'clip'}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+      >
         {shownText}
       </Text>
       {isWeb ? null : (

@@ -138,7 +138,7 @@ export function DriverStudent() {
       <AppBar title={t('students')} onBack={() => router.goBack()} />
       <View style={styles.frame} testID="ride-frame">
         <HeadingRow />
-        <View style={styles.rule} />
+        <View style={styles.rule} testID="ride-rule" />
         <View style={styles.listArea}>
           {pupils.status === 'loading' ? (
             <View style={styles.centre}>
@@ -219,7 +219,8 @@ function PupilRow({ pupil, busy, onTick }: { pupil: unknown; busy: ReadonlySet<s
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   frame: { flex: 1, margin: 10, borderWidth: 1.5, borderColor: colors.primary, borderRadius: 10, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
+  // A heading of four lines is taller than its separators: the row grows, keeping the text off the frame.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingVertical: 4 },
   nameCell: { flex: 3, marginHorizontal: 10 },
   headingCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   line: { width: 1.5, height: 60, backgroundColor: colors.primary },
