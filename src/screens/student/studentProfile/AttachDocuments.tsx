@@ -160,7 +160,7 @@ function FilledSlot({ caption, picture, onClear }: { caption: string; picture: L
     <View style={styles.filled} testID="document-picture">
       <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" accessibilityLabel={caption} />
       {/* Under the picture, clear of it and of the clear button, so a filled slot still says which document it holds. */}
-      <Text style={styles.caption} testID="document-caption">
+      <Text style={styles.caption}>
         {caption}
       </Text>
       <Pressable
