@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputP
 
 import { westernDigits } from './formRules';
 import { colors, FONT_FAMILY } from './myColor';
-import { textFieldDirection } from './DirectionView';
+import { startAligned, textFieldDirection } from './DirectionView';
 
 // The labelled text field of the app's forms: one line, or `lines` lines for
 // longer texts. A field with `onPress` is filled by a picker and cannot be
@@ -56,7 +56,7 @@ export function FormField({
           accessibilityRole="button"
           accessibilityLabel={value === '' ? hint : `${hint}: ${value}`}
         >
-          <Text style={[styles.text, value === '' && styles.hint]} numberOfLines={1}>
+          <Text style={[styles.text, startAligned(), value === '' && styles.hint]} numberOfLines={1}>
             {value === '' ? hint : value}
           </Text>
         </Pressable>

@@ -2,6 +2,7 @@ import { useContext, useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { textFieldDirection } from './DirectionView';
 import { colors, css, FONT_FAMILY } from './myColor';
 import { lazyStyles } from './lazyStyles';
 
@@ -222,6 +223,7 @@ function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }
         {title}
       </Text>
       <TextInput
+        {...textFieldDirection()}
         style={[styles.input, error !== null && styles.inputError, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
         value={value}
         onChangeText={setValue}

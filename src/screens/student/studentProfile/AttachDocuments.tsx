@@ -159,6 +159,10 @@ function FilledSlot({ caption, picture, onClear }: { caption: string; picture: L
   return (
     <View style={styles.filled} testID="document-picture">
       <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" accessibilityLabel={caption} />
+      {/* Under the picture, clear of it and of the clear button, so a filled slot still says which document it holds. */}
+      <Text style={styles.caption}>
+        {caption}
+      </Text>
       <Pressable
         style={styles.clear}
         onPress={onClear}
@@ -188,6 +192,7 @@ const styles = StyleSheet.create({
   tileText: { flex: 1, color: colors.white, fontSize: 15, fontFamily: FONT_FAMILY },
   filled: { paddingTop: 40, paddingHorizontal: 40 },
   picture: { height: 200, borderRadius: 10 },
+  caption: { marginTop: 8, textAlign: 'center', color: colors.primary, fontSize: 15, fontFamily: FONT_FAMILY },
   clear: {
     position: 'absolute',
     top: 30,
