@@ -9,7 +9,7 @@ import { AppBar } from '../../../staticFiles/AppBar';
 import { AutoSizeText } from '../../../staticFiles/AutoSizeText';
 import { formatServerDate } from '../../../staticFiles/format';
 import { asList, text } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { ColorLoader } from '../../../staticFiles/loaders';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
@@ -198,7 +198,7 @@ function PupilRow({ pupil, busy, onTick }: { pupil: unknown; busy: ReadonlySet<s
               style={[styles.box, step.isTicked && styles.ticked, isBusy && styles.boxBusy]}
               testID={`step-${String(id)}-${step.value}`}
             >
-              {step.isTicked ? <LineIcon glyph={LineIcons.check} color={colors.white} size={14} /> : null}
+              {step.isTicked ? <LineIcon glyph={0xf00c} color={colors.white} size={14} /> : null}
             </Pressable>
             {/* The time's line keeps its height while empty, so a tick moves no row under the finger. */}
             <AutoSizeText

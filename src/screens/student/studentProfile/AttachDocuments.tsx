@@ -9,7 +9,7 @@ import type { LocalFile } from '../../../platform/types';
 import { AppBar } from '../../../staticFiles/AppBar';
 import { compressAndGetFile } from '../../../staticFiles/compression';
 import { isMap, text } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../../../staticFiles/SubmitButton';
@@ -112,7 +112,7 @@ export function AttachDocuments() {
         onBack={router.goBack}
         actions={[
           {
-            icon: <LineIcon glyph={LineIcons.fileInvoice} color={colors.white} />,
+            icon: <LineIcon glyph={62832} color={colors.white} />,
             label: SHOW_DOCUMENTS,
             onPress: () => void _showDocuments(),
             testID: 'show-documents',
@@ -136,7 +136,7 @@ export function AttachDocuments() {
               <Text style={styles.tileText} numberOfLines={1}>
                 {slot.caption}
               </Text>
-              <LineIcon glyph={LineIcons.plus} color={colors.white} size={22} />
+              <LineIcon glyph={61543} color={colors.white} size={22} />
             </Pressable>
           );
         })}
@@ -170,7 +170,7 @@ function FilledSlot({ caption, picture, onClear }: { caption: string; picture: L
         accessibilityLabel={`حذف ${caption}`}
         hitSlop={8}
       >
-        <LineIcon glyph={LineIcons.times} color={colors.red} size={18} />
+        <LineIcon glyph={0xf00d} color={colors.red} size={18} />
       </Pressable>
     </View>
   );

@@ -10,7 +10,8 @@ import { AutoSizeText } from '../../../staticFiles/AutoSizeText';
 import { showTextEntry } from '../../../staticFiles/dialogs';
 import { minLengthError } from '../../../staticFiles/formRules';
 import { asList, isMap, text, type JsonMap } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
+import type { LineIconCode } from '../../../staticFiles/lineIconGlyphs';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { ColorLoader } from '../../../staticFiles/loaders';
@@ -34,17 +35,17 @@ const GRADUATED = require('../../../../assets/img/graduated.png') as number;
 
 type ProfilePage = 'AttachDocuments' | 'VacationRequest' | 'ConnectUs' | 'Reports' | 'ActiveSession';
 
-type Destination = { label: string; page: ProfilePage; glyph: number | null; isDisabled?: boolean };
+type Destination = { label: string; page: ProfilePage; glyph: LineIconCode | null; isDisabled?: boolean };
 
 const ROWS: readonly (readonly Destination[])[] = [
   [
-    { label: 'Attach documents', page: 'AttachDocuments', glyph: LineIcons.upload },
+    { label: 'Attach documents', page: 'AttachDocuments', glyph: 61587 },
     // Shown disabled: nothing in the app leads to the leave request yet.
-    { label: 'A vacation request', page: 'VacationRequest', glyph: LineIcons.clock, isDisabled: true },
+    { label: 'A vacation request', page: 'VacationRequest', glyph: 61463, isDisabled: true },
   ],
   [
-    { label: 'call the school', page: 'ConnectUs', glyph: LineIcons.school },
-    { label: 'reports', page: 'Reports', glyph: LineIcons.fileInvoice },
+    { label: 'call the school', page: 'ConnectUs', glyph: 59392 },
+    { label: 'reports', page: 'Reports', glyph: 62832 },
   ],
 ];
 const SESSIONS: Destination = { label: 'activeSession', page: 'ActiveSession', glyph: null };
@@ -103,7 +104,7 @@ export function StudentProfile({ session }: { session: JsonMap }) {
         leading={logo !== '' ? <NetworkImage url={logo} style={styles.logo} accessibilityLabel={t('school')} testID="school-logo" /> : undefined}
         actions={[
           {
-            icon: <LineIcon glyph={LineIcons.signOut} color={colors.white} />,
+            icon: <LineIcon glyph={0xf2f5} color={colors.white} />,
             label: SIGN_OUT_LABEL,
             onPress: () => void signOut(),
             testID: 'sign-out',
@@ -149,7 +150,7 @@ export function StudentProfile({ session }: { session: JsonMap }) {
                 <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={11 / 14}>
                   {ADD_ZOOM}
                 </Text>
-                <LineIcon glyph={LineIcons.video} color={colors.white} size={20} />
+                <LineIcon glyph={61501} color={colors.white} size={20} />
               </Pressable>
             )}
           </>

@@ -10,7 +10,7 @@ import { AppBar } from '../../../staticFiles/AppBar';
 import { FloatingButton } from '../../../staticFiles/FloatingButton';
 import { formatServerDate, isolateLtr } from '../../../staticFiles/format';
 import { isMap, text } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { openWebLink } from '../../../staticFiles/openLink';
@@ -91,7 +91,7 @@ export function ELearning() {
         title={E_LEARNING_TITLE}
         onBack={router.goBack}
         actions={[
-          { icon: <LineIcon glyph={LineIcons.sync} color={colors.white} />, label: REFRESH_LABEL, onPress: _refresh, testID: 'refresh-lessons' },
+          { icon: <LineIcon glyph={0xf021} color={colors.white} />, label: REFRESH_LABEL, onPress: _refresh, testID: 'refresh-lessons' },
         ]}
       />
       <PagedFlatList
@@ -102,7 +102,7 @@ export function ELearning() {
         contentContainerStyle={styles.content}
       />
       <FloatingButton
-        icon={<LineIcon glyph={LineIcons.wifi} color={colors.white} />}
+        icon={<LineIcon glyph={0xf1eb} color={colors.white} />}
         label={ADD_LIVE_LABEL}
         onPress={() => router.push('CreateLive')}
         testID="add-live"
