@@ -19,7 +19,6 @@ import type { JsonMap } from '../staticFiles/json';
 import { DialogHost } from '../staticFiles/dialogs';
 import { LoadingOverlayHost } from '../staticFiles/LoadingOverlayHost';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
-import { hideStartLoader } from './startLoader';
 import { ErrorBoundary } from './ErrorBoundary';
 import { firstPage } from './firstPage';
 import { currentLocale, onLocaleChange, setLocale, SUPPORTED_LOCALES } from './i18n';
@@ -27,6 +26,7 @@ import { webLinking, type FirstRoute } from './linking';
 import type { PageName, RootStackParamList } from './navigationTypes';
 import { corePages } from './pages';
 import { attachNavigator, flush, router, topPushedPage } from './router';
+import { hideStartLoader } from './startLoader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -28,5 +28,4 @@ describe('the addresses of the pages', () => {
     const state = { index: routes.length - 1, routes: routes.map((route, index) => ({ key: `k${index}`, ...route })) };
     expect(linking.getPathFromState!(state as never, config as never)).toBe(path);
   });
-
 });

@@ -19,7 +19,7 @@ import type { PageName, RootStackParamList } from './navigationTypes';
 // The phones have no address; their back button is the navigator's own.
 
 /** A page's address: its name in kebab case; the sign-in is the site's root. */
-export function pagePath(name: string): string {
+function pagePath(name: string): string {
   if (name === 'LoginPage') return '';
   return name.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-').toLowerCase();
 }
