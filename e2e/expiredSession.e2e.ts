@@ -14,12 +14,14 @@ type Json = Record<string, unknown>;
 
 let student: Account;
 let teacher: Account;
+let driver: Account;
 
 const tests = backendTests({
   freshLog: true,
   prepare: async (backend) => {
     student = await backend.signIn('student@school.test');
     teacher = await backend.signIn('teacher@school.test');
+    driver = await backend.signIn('driver@school.test');
   },
 });
 
@@ -108,6 +110,40 @@ describe('a 401 in the middle of a send', () => {
 
     await assertSignInAlone(page, ['حدث خطأ، يرجى المحاولة مرة أخرى']);
     assert.equal(send.refused(), 1, 'the marks were sent once and answered 401');
+    await page.context().close();
+  });
+
+  it('leaves no error toast of the new-lesson form over the sign-in', async () => {
+    const send = refuse('POST', /\/api\/teacher\/zoomTeacher$/);
+    const page = await tests.app.open(storedSession(teacher.session, teacher.token), { beforeLoad: send.install });
+    await visible(page, 'teacher-home').waitFor();
+    await visible(page, 'tile-TeacherELearning').click();
+    await visible(page, 'teacher-e-learning-page').waitFor();
+    await visible(page, 'add-live').click();
+    await visible(page, 'create-live-page').waitFor();
+    await visible(page, 'live-classes').click();
+    const choices = visible(page, 'live-classes-choices');
+    await choices.getByRole('checkbox', { name: 'الاول المتوسط - أ' }).click();
+    await choices.getByRole('button', { name: 'رجوع' }).click();
+    await visible(page, 'live-title').fill('مراجعة المعادلات');
+    await visible(page, 'live-subject').fill('الرياضيات');
+    await visible(page, 'live-link').fill('https://us05web.zoom.us/j/8123456789?pwd=Rev1');
+    await visible(page, 'start-live').click();
+
+    await assertSignInAlone(page, ['حدث خطأ، يرجى المحاولة مرة أخرى']);
+    assert.equal(send.refused(), 1, 'the lesson was sent once and answered 401');
+    await page.context().close();
+  });
+
+  it("leaves no error toast of the driver's ride post over the sign-in", async () => {
+    const send = refuse('POST', /\/api\/driver\/rides$/);
+    const page = await tests.app.open(storedSession(driver.session, driver.token), { beforeLoad: send.install });
+    await visible(page, 'driver-home').getByRole('button', { name: 'طلاب الخط' }).click();
+    const box = visible(page, 'driver-students').getByRole('checkbox', { name: `تم الصعود للخط - ${String(student.session.account_name)}` });
+    await box.click();
+
+    await assertSignInAlone(page, ['حدث خطأ، يرجى المحاولة مرة أخرى']);
+    assert.equal(send.refused(), 1, 'the ride step was sent once and answered 401');
     await page.context().close();
   });
 });
