@@ -41,6 +41,15 @@ function refuse(method: string, pattern: RegExp) {
   };
 }
 
+/** Picks one choice of a form's choice field. */
+async function choose(page: Page, field: string, role: 'radio' | 'checkbox', name: string): Promise<void> {
+  await visible(page, field).click();
+  const choices = visible(page, `${field}-choices`);
+  await choices.getByRole(role, { name, exact: true }).click();
+  if (role === 'checkbox') await choices.getByRole('button', { name: 'رجوع' }).click();
+  await choices.waitFor({ state: 'hidden' });
+}
+
 /** Types into the mark field at a row, scrolling the list until the row is drawn. */
 async function fillMark(page: Page, index: number, mark: string): Promise<void> {
   const field = visible(page, `mark-${index}`);
@@ -132,6 +141,24 @@ describe('a 401 in the middle of a send', () => {
 
     await assertSignInAlone(page, ['حدث خطأ، يرجى المحاولة مرة أخرى']);
     assert.equal(send.refused(), 1, 'the lesson was sent once and answered 401');
+    await page.context().close();
+  });
+
+  it('leaves no error toast of the notification form over the sign-in', async () => {
+    const send = refuse('POST', /\/api\/teacher\/notification$/);
+    const page = await tests.app.open(storedSession(teacher.session, teacher.token), { beforeLoad: send.install });
+    await visible(page, 'teacher-home').getByRole('button', { name: 'الإشعارات', exact: true }).click();
+    await visible(page, 'add-notification').click();
+    await visible(page, 'notification-page').waitFor();
+    await choose(page, 'recipient-kind', 'radio', 'الصفوف والشعب');
+    await choose(page, 'recipient-classes', 'checkbox', 'الاول المتوسط - أ');
+    await choose(page, 'notification-type', 'radio', 'رسالة');
+    await visible(page, 'notification-title').fill('اجتماع اولياء الامور');
+    await visible(page, 'notification-description').fill('يسر ادارة المدرسة دعوتكم لحضور اجتماع اولياء الامور');
+    await visible(page, 'send-notification').click();
+
+    await assertSignInAlone(page, ['تعذر الاتصال بالخادم، حاول مرة أخرى', 'حدث خطأ، يرجى المحاولة مرة أخرى']);
+    assert.equal(send.refused(), 1, 'the notification was sent once and answered 401');
     await page.context().close();
   });
 
