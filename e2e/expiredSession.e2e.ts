@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { backendTests, seen, storedSession, visible } from './support/app';
 import type { Account } from './support/backend';
+import { choose, fillMark } from './support/forms';
 
 // A session that the backend no longer takes: the 401 answered to a send
 // leaves the user on the sign-in page alone, with nothing the earlier pages
@@ -17,7 +18,6 @@ let teacher: Account;
 let driver: Account;
 
 const tests = backendTests({
-  freshLog: true,
   prepare: async (backend) => {
     student = await backend.signIn('student@school.test');
     teacher = await backend.signIn('teacher@school.test');
@@ -39,26 +39,6 @@ function refuse(method: string, pattern: RegExp) {
         return route.fulfill(UNAUTHORISED);
       }),
   };
-}
-
-/** Picks one choice of a form's choice field. */
-async function choose(page: Page, field: string, role: 'radio' | 'checkbox', name: string): Promise<void> {
-  await visible(page, field).click();
-  const choices = visible(page, `${field}-choices`);
-  await choices.getByRole(role, { name, exact: true }).click();
-  if (role === 'checkbox') await choices.getByRole('button', { name: 'رجوع' }).click();
-  await choices.waitFor({ state: 'hidden' });
-}
-
-/** Types into the mark field at a row, scrolling the list until the row is drawn. */
-async function fillMark(page: Page, index: number, mark: string): Promise<void> {
-  const field = visible(page, `mark-${index}`);
-  for (let tries = 0; tries < 40 && (await field.count()) === 0; tries += 1) {
-    await visible(page, 'student-degree-list').hover();
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
-  }
-  await field.fill(mark);
 }
 
 /** For a few seconds after the 401, only the sign-in page is seen: no dialog, snack bar, overlay or error text over it. */
