@@ -31,9 +31,9 @@ export async function signOut(): Promise<void> {
     onConfirm: async () => {
       const reply = await new Auth().loginOut();
       const message = text(reply, 'message');
-      // A 2xx reply that says error has signed out all the same: the sign-in is already in place.
+      // Signed out once the session is gone, also after a 2xx reply that says error (the sign-in is in place
+      // then): the next account loads its own main data, whatever became of this one's load.
       const isSignedOut = !isMap(find(TokenProvider)?.results);
-      // The next account loads its own main data, whatever became of this one's.
       if (isSignedOut) resetMainDataLoad();
       if (isMap(reply) && reply.error === false) {
         if (message !== '') Overlay.showSuccess(message);

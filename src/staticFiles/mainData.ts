@@ -16,7 +16,7 @@ export type MainDataStatus = 'loading' | 'error' | 'ready';
 let inFlight: Promise<boolean> | null = null;
 let hasFailed = false;
 /** Counts the sign-outs: a load begun before one belongs to the account that left. */
-let account = 0;
+let signOuts = 0;
 const listeners = new Set<() => void>();
 
 const notify = () => listeners.forEach((listener) => listener());
@@ -35,7 +35,7 @@ const failedSnapshot = () => hasFailed && inFlight === null;
  */
 export function loadMainData(): Promise<boolean> {
   if (inFlight) return inFlight;
-  const loadedFor = account;
+  const startedAfter = signOuts;
   const loading = new StudentAPI()
     .getStudentInfo()
     .then(
@@ -46,7 +46,7 @@ export function loadMainData(): Promise<boolean> {
       },
     )
     .then((isLoaded) => {
-      if (loadedFor !== account) return false;
+      if (startedAfter !== signOuts) return false;
       inFlight = null;
       hasFailed = !isLoaded;
       notify();
@@ -81,7 +81,7 @@ function retryMainData(): void {
  * that left tells them nothing when it lands.
  */
 export function resetMainDataLoad(): void {
-  account += 1;
+  signOuts += 1;
   inFlight = null;
   hasFailed = false;
   notify();
