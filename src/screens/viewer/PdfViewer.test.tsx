@@ -21,7 +21,9 @@ let services: ReturnType<typeof createFakeServices>;
 
 function renderViewer(fetch: (url: string) => Promise<string>) {
   forgotten.length = 0;
-  services = createFakeServices({ fileCache: { fetch, forget: (url) => void forgotten.push(url) } });
+  services = createFakeServices();
+  services.fileCache.fetch = fetch;
+  services.fileCache.forget = (url) => void forgotten.push(url);
   installServices(services);
   const props = { route: { key: 'pdf', name: 'PdfViewer', params: { url: 'https://site/uploads/r.pdf' } } } as unknown as Props;
   return render(<PdfViewer {...props} />);
@@ -53,6 +55,14 @@ describe('PdfViewer', () => {
 
     act(() => pdf.props.onPageChanged(3, 12));
     expect(log).toHaveBeenCalledWith('page change: 2/12');
+  });
+
+  it('keeps its document pinned in the cache while the page is on the stack, and releases it when it leaves', async () => {
+    const view = renderViewer(async () => 'file:///cache/downloads/r1.pdf');
+    await screen.findByTestId('native-pdf');
+    expect(services.pinned.count('https://site/uploads/r.pdf')).toBe(1);
+    view.unmount();
+    expect(services.pinned.urls()).toEqual([]);
   });
 
   it.each([
