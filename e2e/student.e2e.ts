@@ -163,6 +163,57 @@ describe('the student area in the browser', () => {
     await page.context().close();
   });
 
+  /** Opens the first homework of the list that has a PDF file, and its PDF view; yields the file's address. */
+  async function openHomeworkPdf(page: Page): Promise<string> {
+    const mainData = (await api('student/mainData')).results as { setting_year: string; divisions: { class_school_id: number }[] };
+    const items = (await api(`student/notification/${mainData.divisions[0]!.class_school_id}/${mainData.setting_year}/homework/0`))
+      .results as Record<string, unknown>[];
+    const withPdf = items.find((item) => item.notifications_pdf);
+    assert.ok(withPdf, 'the seed has a homework with a PDF on its first page');
+    await page.getByRole('button', { name: 'الواجبات المدرسية' }).click();
+    await visible(page, 'homework-page-list').waitFor();
+    await page.getByText(String(withPdf.notifications_title), { exact: true }).first().click();
+    const detail = visible(page, 'show-notification-page');
+    await detail.getByText('عرض ملف ال PDF').click();
+    await visible(page, 'pdf-viewer').waitFor();
+    return String(withPdf.notifications_pdf);
+  }
+
+  it("shows a homework's PDF file in the browser's viewer, framed from the checked file", async () => {
+    const page = await openHome();
+    await openHomeworkPdf(page);
+    const frame = visible(page, 'pdf-viewer').locator('iframe[title="PDF"]');
+    await seen(frame);
+    assert.match(String(await frame.getAttribute('src')), /^blob:.*#page=1&view=FitH$/);
+    // The browser's PDF viewer took the frame: it shows nothing in a frame it may not open.
+    const deadline = Date.now() + 10_000;
+    while (!page.frames().some((inner) => inner.url().startsWith('chrome-extension://')) && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.ok(page.frames().some((inner) => inner.url().startsWith('chrome-extension://')), `frames: ${page.frames().map((inner) => inner.url()).join(', ')}`);
+    assert.equal(await page.getByTestId('pdf-error').count(), 0);
+    await page.context().close();
+  });
+
+  it('shows the error, and runs nothing, when a web page comes in place of the PDF file', async () => {
+    const page = await openHome();
+    await page.route('**/uploads/**.pdf', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '<!DOCTYPE html><script>top.__ranInFrame = true; top.localStorage.clear();</script>',
+      }),
+    );
+    await openHomeworkPdf(page);
+    await seen(visible(page, 'pdf-error').getByText('تعذر فتح الملف'));
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.deepEqual(
+      await page.evaluate(() => [(window as { __ranInFrame?: boolean }).__ranInFrame ?? false, localStorage.getItem('_userToken') !== null]),
+      [false, true],
+    );
+    await page.context().close();
+  });
+
   it('opens the messages list and a message without the answer button', async () => {
     const page = await openHome();
     await page.getByRole('button', { name: 'الرسائل' }).click();
