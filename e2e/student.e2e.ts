@@ -29,6 +29,19 @@ async function openHome(extra: Record<string, string> = {}): Promise<Page> {
   return page;
 }
 
+/** Opens the homework list and, from its first page, the first homework that has the field. */
+async function openHomeworkWith(page: Page, field: string): Promise<void> {
+  const mainData = (await api('student/mainData')).results as { setting_year: string; divisions: { class_school_id: number }[] };
+  const items = (await api(`student/notification/${mainData.divisions[0]!.class_school_id}/${mainData.setting_year}/homework/0`))
+    .results as Record<string, unknown>[];
+  const item = items.find((candidate) => candidate[field]);
+  assert.ok(item, `the seed has a homework with ${field} on its first page`);
+  await page.getByRole('button', { name: 'الواجبات المدرسية' }).click();
+  await visible(page, 'homework-page-list').waitFor();
+  await page.getByText(String(item.notifications_title), { exact: true }).first().click();
+  await visible(page, 'show-notification-page').waitFor();
+}
+
 describe('the student area in the browser', () => {
   it('shows the dashboard with the name, the class section and the news', async () => {
     const mainData = (await api('student/mainData')).results as { divisions: { classes_name: string; class_school_leader: string }[] };
@@ -84,14 +97,7 @@ describe('the student area in the browser', () => {
 
   it('opens a homework picture full screen, pinches it larger, drags it within its edges and closes it', async () => {
     const page = await openHome();
-    const mainData = (await api('student/mainData')).results as { setting_year: string; divisions: { class_school_id: number }[] };
-    const items = (await api(`student/notification/${mainData.divisions[0]!.class_school_id}/${mainData.setting_year}/homework/0`))
-      .results as Record<string, unknown>[];
-    const rich = items.find((item) => item.notifications_img1);
-    assert.ok(rich, 'the seed has a homework with a picture on its first page');
-    await page.getByRole('button', { name: 'الواجبات المدرسية' }).click();
-    await visible(page, 'homework-page-list').waitFor();
-    await page.getByText(String(rich.notifications_title), { exact: true }).first().click();
+    await openHomeworkWith(page, 'notifications_img1');
     await visible(page, 'show-notification-page').getByTestId('picture-notifications_img1').click();
     const viewer = visible(page, 'photo-showing');
     await viewer.waitFor();
@@ -163,20 +169,11 @@ describe('the student area in the browser', () => {
     await page.context().close();
   });
 
-  /** Opens the first homework of the list that has a PDF file, and its PDF view; yields the file's address. */
-  async function openHomeworkPdf(page: Page): Promise<string> {
-    const mainData = (await api('student/mainData')).results as { setting_year: string; divisions: { class_school_id: number }[] };
-    const items = (await api(`student/notification/${mainData.divisions[0]!.class_school_id}/${mainData.setting_year}/homework/0`))
-      .results as Record<string, unknown>[];
-    const withPdf = items.find((item) => item.notifications_pdf);
-    assert.ok(withPdf, 'the seed has a homework with a PDF on its first page');
-    await page.getByRole('button', { name: 'الواجبات المدرسية' }).click();
-    await visible(page, 'homework-page-list').waitFor();
-    await page.getByText(String(withPdf.notifications_title), { exact: true }).first().click();
-    const detail = visible(page, 'show-notification-page');
-    await detail.getByText('عرض ملف ال PDF').click();
+  /** Opens the PDF view of the first homework of the list that has a PDF file. */
+  async function openHomeworkPdf(page: Page): Promise<void> {
+    await openHomeworkWith(page, 'notifications_pdf');
+    await visible(page, 'show-notification-page').getByText('عرض ملف ال PDF').click();
     await visible(page, 'pdf-viewer').waitFor();
-    return String(withPdf.notifications_pdf);
   }
 
   it("shows a homework's PDF file in the browser's viewer, framed from the checked file", async () => {

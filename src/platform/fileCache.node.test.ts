@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { sendInParts } from '../testing/sendInParts';
 import { createFileCache, fileNameFor, freshnessOf, type CacheFolder } from './fileCacheCore';
 import { createFileCacheIndex, type CacheLimits, type Sql } from './fileCacheIndex';
 
@@ -66,25 +67,7 @@ async function startFileHost() {
       return;
     }
     response.writeHead(file.status ?? 200, headers);
-    const parts = file.parts ?? 1;
-    const size = Math.ceil(file.body.length / parts);
-    let sent = 0;
-    const sendNext = () => {
-      if (response.destroyed) {
-        sentParts.push(sent);
-        return;
-      }
-      const part = file.body.slice(sent * size, (sent + 1) * size);
-      sent += 1;
-      if (sent >= parts) {
-        response.end(part);
-        sentParts.push(sent);
-      } else {
-        response.write(part);
-        setTimeout(sendNext, 20);
-      }
-    };
-    sendNext();
+    sendInParts(response, Buffer.from(file.body), file.parts ?? 1, (sent) => sentParts.push(sent));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

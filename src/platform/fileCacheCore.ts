@@ -215,8 +215,12 @@ export function createFileCache(parts: FileCacheParts): FileCache {
       generation += 1;
       inFlight.clear();
       leftovers.clear();
-      open().clear();
-      for (const name of folder.list()) deleteQuietly(name);
+      try {
+        open().clear();
+      } finally {
+        // The files go even when the index cannot be opened.
+        for (const name of folder.list()) deleteQuietly(name);
+      }
     },
   };
 }

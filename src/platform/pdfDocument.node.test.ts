@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { makePdf } from '../../server/pictures';
+import { sendInParts } from '../testing/sendInParts';
 import { loadPdfDocument } from './pdfDocument';
 
 // The web PDF view's reading of a file, against a real host that serves what
@@ -21,23 +22,7 @@ beforeAll(async () => {
     const headers: Record<string, string> = { 'content-type': file.type };
     if (file.length !== undefined) headers['content-length'] = file.length;
     response.writeHead(file.status ?? 200, headers);
-    const body = Buffer.from(file.body);
-    const parts = file.parts ?? 1;
-    const size = Math.ceil(body.length / parts);
-    let sent = 0;
-    const sendNext = () => {
-      if (response.destroyed) return void sentParts.push(sent);
-      const part = body.subarray(sent * size, (sent + 1) * size);
-      sent += 1;
-      if (sent >= parts) {
-        response.end(part);
-        sentParts.push(sent);
-      } else {
-        response.write(part);
-        setTimeout(sendNext, 20);
-      }
-    };
-    sendNext();
+    sendInParts(response, Buffer.from(file.body), file.parts ?? 1, (sent) => sentParts.push(sent));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
