@@ -22,7 +22,7 @@ export function PdfView({ source, settings, onError }: PdfViewProps) {
   useEffect(() => {
     const controller = new AbortController();
     let blobAddress: string | null = null;
-    loadPdfDocument(source, window.location.origin, controller.signal)
+    loadPdfDocument(source, globalThis.location?.origin ?? '', controller.signal)
       .then((document) => {
         if (document.kind === 'failed') {
           onError?.(document.message);
