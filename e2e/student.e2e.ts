@@ -189,6 +189,8 @@ describe('the student area in the browser', () => {
     }
     assert.ok(page.frames().some((inner) => inner.url().startsWith('chrome-extension://')), `frames: ${page.frames().map((inner) => inner.url()).join(', ')}`);
     assert.equal(await page.getByTestId('pdf-error').count(), 0);
+    await page.getByRole('link', { name: /رجوع/ }).last().click();
+    await visible(page, 'show-notification-page').waitFor();
     await page.context().close();
   });
 
@@ -234,6 +236,27 @@ describe('the student area in the browser', () => {
     await visible(page, 'notification-all-page').getByRole('button', { name: 'رجوع' }).click();
     await visible(page, 'student-dashboard').waitFor();
     assert.equal(await page.getByTestId('bell-badge').count(), 0);
+    await page.context().close();
+  });
+
+  it('signs out from the profile and leaves nothing of the account in the browser storage', async () => {
+    // A session of its own: signing out ends it on the backend.
+    const own = await tests.backend.signIn('student@school.test');
+    const page = await tests.app.open(storedSession(own.session, own.token));
+    await page.getByTestId('student-dashboard').waitFor();
+    const stored = () =>
+      page.evaluate(async () => ({
+        // Preferences such as the locale outlive a sign-out, and so does this browser's own identifier.
+        account: Object.keys(localStorage).filter((key) => !key.startsWith('prefs:') && key !== '_deviceId').sort(),
+        databases: (await indexedDB.databases()).map((database) => database.name),
+        caches: await caches.keys(),
+      }));
+    assert.deepEqual((await stored()).account, ['_userToken', 'kv:_notificationCount', 'kv:_userData']);
+    await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
+    await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await page.getByRole('button', { name: 'تأكيد' }).click();
+    await seen(page.getByTestId('login-page'));
+    assert.deepEqual(await stored(), { account: [], databases: [], caches: [] });
     await page.context().close();
   });
 });
