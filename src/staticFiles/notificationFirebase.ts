@@ -20,8 +20,8 @@ const listenedTo = new WeakSet<PushMessaging>();
 
 /**
  * A diagnostic line about a message. Its contents (texts, lesson links) are
- * added in development builds only: a release build's console can be read
- * by other apps and crash reporters.
+ * added in development builds only: a release build's console goes to the
+ * device log and to crash reports, where a school's messages do not belong.
  */
 function logMessage(line: string, contents: () => string): void {
   console.log(__DEV__ ? `${line}: ${contents()}` : line);
