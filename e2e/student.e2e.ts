@@ -29,6 +29,19 @@ async function openHome(extra: Record<string, string> = {}): Promise<Page> {
   return page;
 }
 
+/** Opens the homework list and, from its first page, the first homework that has the field. */
+async function openHomeworkWith(page: Page, field: string): Promise<void> {
+  const mainData = (await api('student/mainData')).results as { setting_year: string; divisions: { class_school_id: number }[] };
+  const items = (await api(`student/notification/${mainData.divisions[0]!.class_school_id}/${mainData.setting_year}/homework/0`))
+    .results as Record<string, unknown>[];
+  const item = items.find((candidate) => candidate[field]);
+  assert.ok(item, `the seed has a homework with ${field} on its first page`);
+  await page.getByRole('button', { name: 'الواجبات المدرسية' }).click();
+  await visible(page, 'homework-page-list').waitFor();
+  await page.getByText(String(item.notifications_title), { exact: true }).first().click();
+  await visible(page, 'show-notification-page').waitFor();
+}
+
 describe('the student area in the browser', () => {
   it('shows the dashboard with the name, the class section and the news', async () => {
     const mainData = (await api('student/mainData')).results as { divisions: { classes_name: string; class_school_leader: string }[] };
@@ -84,14 +97,7 @@ describe('the student area in the browser', () => {
 
   it('opens a homework picture full screen, pinches it larger, drags it within its edges and closes it', async () => {
     const page = await openHome();
-    const mainData = (await api('student/mainData')).results as { setting_year: string; divisions: { class_school_id: number }[] };
-    const items = (await api(`student/notification/${mainData.divisions[0]!.class_school_id}/${mainData.setting_year}/homework/0`))
-      .results as Record<string, unknown>[];
-    const rich = items.find((item) => item.notifications_img1);
-    assert.ok(rich, 'the seed has a homework with a picture on its first page');
-    await page.getByRole('button', { name: 'الواجبات المدرسية' }).click();
-    await visible(page, 'homework-page-list').waitFor();
-    await page.getByText(String(rich.notifications_title), { exact: true }).first().click();
+    await openHomeworkWith(page, 'notifications_img1');
     await visible(page, 'show-notification-page').getByTestId('picture-notifications_img1').click();
     const viewer = visible(page, 'photo-showing');
     await viewer.waitFor();
@@ -163,6 +169,50 @@ describe('the student area in the browser', () => {
     await page.context().close();
   });
 
+  /** Opens the PDF view of the first homework of the list that has a PDF file. */
+  async function openHomeworkPdf(page: Page): Promise<void> {
+    await openHomeworkWith(page, 'notifications_pdf');
+    await visible(page, 'show-notification-page').getByText('عرض ملف ال PDF').click();
+    await visible(page, 'pdf-viewer').waitFor();
+  }
+
+  it("shows a homework's PDF file in the browser's viewer, framed from the checked file", async () => {
+    const page = await openHome();
+    await openHomeworkPdf(page);
+    const frame = visible(page, 'pdf-viewer').locator('iframe[title="PDF"]');
+    await seen(frame);
+    assert.match(String(await frame.getAttribute('src')), /^blob:.*#page=1&view=FitH$/);
+    // The browser's PDF viewer took the frame: it shows nothing in a frame it may not open.
+    const deadline = Date.now() + 10_000;
+    while (!page.frames().some((inner) => inner.url().startsWith('chrome-extension://')) && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.ok(page.frames().some((inner) => inner.url().startsWith('chrome-extension://')), `frames: ${page.frames().map((inner) => inner.url()).join(', ')}`);
+    assert.equal(await page.getByTestId('pdf-error').count(), 0);
+    await page.getByRole('link', { name: /رجوع/ }).last().click();
+    await visible(page, 'show-notification-page').waitFor();
+    await page.context().close();
+  });
+
+  it('shows the error, and runs nothing, when a web page comes in place of the PDF file', async () => {
+    const page = await openHome();
+    await page.route('**/uploads/**.pdf', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '<!DOCTYPE html><script>top.__ranInFrame = true; top.localStorage.clear();</script>',
+      }),
+    );
+    await openHomeworkPdf(page);
+    await seen(visible(page, 'pdf-error').getByText('تعذر فتح الملف'));
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.deepEqual(
+      await page.evaluate(() => [(window as { __ranInFrame?: boolean }).__ranInFrame ?? false, localStorage.getItem('_userToken') !== null]),
+      [false, true],
+    );
+    await page.context().close();
+  });
+
   it('opens the messages list and a message without the answer button', async () => {
     const page = await openHome();
     await page.getByRole('button', { name: 'الرسائل' }).click();
@@ -186,6 +236,27 @@ describe('the student area in the browser', () => {
     await visible(page, 'notification-all-page').getByRole('button', { name: 'رجوع' }).click();
     await visible(page, 'student-dashboard').waitFor();
     assert.equal(await page.getByTestId('bell-badge').count(), 0);
+    await page.context().close();
+  });
+
+  it('signs out from the profile and leaves nothing of the account in the browser storage', async () => {
+    // A session of its own: signing out ends it on the backend.
+    const own = await tests.backend.signIn('student@school.test');
+    const page = await tests.app.open(storedSession(own.session, own.token));
+    await page.getByTestId('student-dashboard').waitFor();
+    const stored = () =>
+      page.evaluate(async () => ({
+        // Preferences such as the locale outlive a sign-out, and so does this browser's own identifier.
+        account: Object.keys(localStorage).filter((key) => !key.startsWith('prefs:') && key !== '_deviceId').sort(),
+        databases: (await indexedDB.databases()).map((database) => database.name),
+        caches: await caches.keys(),
+      }));
+    assert.deepEqual((await stored()).account, ['_userToken', 'kv:_notificationCount', 'kv:_userData']);
+    await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
+    await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await page.getByRole('button', { name: 'تأكيد' }).click();
+    await seen(page.getByTestId('login-page'));
+    assert.deepEqual(await stored(), { account: [], databases: [], caches: [] });
     await page.context().close();
   });
 });

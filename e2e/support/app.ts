@@ -54,6 +54,8 @@ export async function startApp(source?: AppSource): Promise<AppHarness> {
     async open(storage = {}, options = {}) {
       const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
       await context.addInitScript((entries: Record<string, string>) => {
+        // The script runs in every frame; the browser's PDF viewer frames have no storage of their own.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -18,6 +18,7 @@ let holders: typeof import('../providerFiles/providerFiles');
 let routerModule: typeof import('../main/router');
 let overlay: typeof import('../staticFiles/loadingOverlay');
 const resets: string[] = [];
+let services: import('../platform/fakes').FakeServices;
 
 beforeAll(async () => {
   server = await startReplyServer();
@@ -31,7 +32,8 @@ beforeAll(async () => {
   overlay = require('../staticFiles/loadingOverlay');
   const { installServices } = require('../platform/services');
   const { createFakeServices } = require('../platform/fakes');
-  installServices(createFakeServices());
+  services = createFakeServices();
+  installServices(services);
   routerModule.attachNavigator({
     isReady: () => true,
     getRootState: () => ({ index: 0, routes: [{ key: 'root', name: 'StudentHomePage' }] }),
@@ -149,6 +151,18 @@ describe('the 401 gate', () => {
     expect(await client().shape('C', { gate: false })).toEqual({ error: true });
     expect(resets).toEqual(['LoginPage']);
     expect(server.received[1]?.headers.authorization).toBeUndefined();
+  });
+
+  it('erases nothing: the stored session, the token, the downloaded files and the compressed copies stay', async () => {
+    services.store.set('_userData', { token: 'tok en/123' });
+    await services.credentials.write('_userToken', 'tok en/123');
+    await services.fileCache.fetch('https://site/uploads/report.pdf');
+    services.copies.add('/cache/ImagePicker/img_Ab1cD.jpg');
+    server.next({ status: 401, body: { error: true } });
+    expect(await client().shape('W')).toBeUndefined();
+    expect(resets).toEqual(['LoginPage']);
+    expect([services.store.has('_userData'), services.credentials.entries.has('_userToken')]).toEqual([true, true]);
+    expect([[...services.cached], [...services.copies]]).toEqual([['https://site/uploads/report.pdf'], ['/cache/ImagePicker/img_Ab1cD.jpg']]);
   });
 });
 

@@ -1,8 +1,30 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
+import { createCopyLedger } from './copyLedger';
 import type { ImageCompressor, LocalFile } from './types';
+
+const ledgerFile = () => new File(Paths.document, 'compressed-copies.json');
+
+const ledger = createCopyLedger({
+  read: () => (ledgerFile().exists ? ledgerFile().textSync() : null),
+  write(text) {
+    const file = ledgerFile();
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(text);
+  },
+  deleteFile(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+});
+
+/** Whether a picked file is the picker's own copy in the app's cache, which holds the same picture. */
+function isCopyInAppCache(uri: string): boolean {
+  const cache = Paths.cache.uri.endsWith('/') ? Paths.cache.uri : `${Paths.cache.uri}/`;
+  return uri.startsWith(cache);
+}
 
 function measure(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject));
@@ -20,6 +42,8 @@ export const compressor: ImageCompressor = {
     const size =
       file.width && file.height ? { width: file.width, height: file.height } : await measure(file.uri);
     const target = options.sizeFor(size.width, size.height);
+    ledger.note(targetPath);
+    if (isCopyInAppCache(file.uri)) ledger.note(file.uri);
     let lastError: unknown;
     for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt += 1) {
       try {
@@ -47,4 +71,5 @@ export const compressor: ImageCompressor = {
     console.log('image compression failed', lastError);
     return null;
   },
+  eraseCopies: async () => ledger.eraseAll(),
 };

@@ -9,6 +9,10 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
+// The addresses of the compressed pictures made in this page: each keeps its
+// picture in memory until it is revoked, which the sign-out does.
+const copies = new Set<string>();
+
 // Browsers decode with the EXIF orientation applied and a canvas re-encode
 // carries no EXIF, which matches what the phones do.
 export const compressor: ImageCompressor = {
@@ -19,8 +23,8 @@ export const compressor: ImageCompressor = {
     return slash > 0 ? uri.slice(0, slash) : '';
   },
   async compress(file, targetPath, options) {
+    const source = file.blob ? URL.createObjectURL(file.blob) : file.uri;
     try {
-      const source = file.blob ? URL.createObjectURL(file.blob) : file.uri;
       const image = await loadImage(source);
       const target = options.sizeFor(image.naturalWidth, image.naturalHeight);
       const canvas = document.createElement('canvas');
@@ -33,8 +37,10 @@ export const compressor: ImageCompressor = {
         canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),
       );
       if (!blob) return null;
+      const uri = URL.createObjectURL(blob);
+      copies.add(uri);
       return {
-        uri: URL.createObjectURL(blob),
+        uri,
         name: targetPath.slice(targetPath.lastIndexOf('/') + 1),
         mimeType: 'image/jpeg',
         width: target.width,
@@ -44,6 +50,12 @@ export const compressor: ImageCompressor = {
     } catch (error) {
       console.log('image compression failed', error);
       return null;
+    } finally {
+      if (source !== file.uri) URL.revokeObjectURL(source);
     }
+  },
+  async eraseCopies() {
+    copies.forEach((uri) => URL.revokeObjectURL(uri));
+    copies.clear();
   },
 };

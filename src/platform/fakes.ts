@@ -1,3 +1,4 @@
+import { createPinCounts, type PinCounts } from './pinCounts';
 import type {
   CredentialStore,
   KeyValueStore,
@@ -110,6 +111,12 @@ export type FakeServices = Services & {
   digested: string[];
   /** Addresses the views asked the file cache to drop. */
   forgotten: string[];
+  /** Addresses the file cache holds: each one fetched, until it is forgotten or the cache is cleared. */
+  cached: Set<string>;
+  /** How many views pin each address right now. */
+  pinned: PinCounts;
+  /** Paths of the compressed copies written and not erased. */
+  copies: Set<string>;
 };
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -118,6 +125,9 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
   const opened: string[] = [];
   const digested: string[] = [];
   const forgotten: string[] = [];
+  const cached = new Set<string>();
+  const pinned = createPinCounts();
+  const copies = new Set<string>();
   const services: FakeServices = {
     os: 'android',
     store: fakeStore(),
@@ -130,6 +140,9 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     nextPicked: [],
     digested,
     forgotten,
+    cached,
+    pinned,
+    copies,
     localNotifications: {
       createChannel: async (channel) => void channels.push(channel),
       show: async (notification) => void shown.push(notification),
@@ -148,14 +161,27 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
       folderOf: (file) => file.uri.slice(0, file.uri.lastIndexOf('/')),
       compress: async (file, targetPath, options) => {
         const size = options.sizeFor(file.width ?? 100, file.height ?? 100);
+        copies.add(targetPath);
         return { uri: targetPath, name: targetPath.split('/').pop() ?? '', mimeType: 'image/jpeg', ...size };
       },
+      eraseCopies: async () => copies.clear(),
     },
     launcher: {
       canOpen: async () => true,
       open: async (url) => void opened.push(url),
     },
-    fileCache: { fetch: async (url) => url, forget: (url) => void forgotten.push(url) },
+    fileCache: {
+      fetch: async (url) => {
+        cached.add(url);
+        return url;
+      },
+      forget: (url) => {
+        forgotten.push(url);
+        cached.delete(url);
+      },
+      pin: (url) => pinned.pin(url),
+      clear: async () => cached.clear(),
+    },
     digest: {
       sha512Hex: async (text) => {
         digested.push(text);

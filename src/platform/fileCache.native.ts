@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 // The only download call that gives the reply's status and headers, which the
 // checks with the server need (ETag, Last-Modified, Cache-Control, 304).
-import { downloadAsync, FileSystemSessionType } from 'expo-file-system/legacy';
+import { createDownloadResumable, FileSystemSessionType } from 'expo-file-system/legacy';
 import { openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { createFileCache, type CacheFolder } from './fileCacheCore';
@@ -31,14 +31,26 @@ function deviceFolder(): CacheFolder {
   };
   const fileOf = (name: string) => new File(directory, name);
   return {
-    async download(url, fileName, conditions) {
+    async download(url, fileName, conditions, watch) {
       ensure();
       const requestHeaders: Record<string, string> = {};
       if (conditions?.etag) requestHeaders['If-None-Match'] = conditions.etag;
       if (conditions?.lastModified) requestHeaders['If-Modified-Since'] = conditions.lastModified;
       const file = fileOf(fileName);
-      // A picture on screen is wanted now: the foreground session starts at once on iOS.
-      const reply = await downloadAsync(url, file.uri, { headers: requestHeaders, sessionType: FileSystemSessionType.FOREGROUND });
+      let stopped = false;
+      const task = createDownloadResumable(
+        url,
+        file.uri,
+        // A picture on screen is wanted now: the foreground session starts at once on iOS.
+        { headers: requestHeaders, sessionType: FileSystemSessionType.FOREGROUND },
+        ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
+          if (stopped || watch(totalBytesWritten, totalBytesExpectedToWrite)) return;
+          stopped = true;
+          task.cancelAsync().catch((error: unknown) => console.log('file cache: stopping a download failed', error));
+        },
+      );
+      const reply = await task.downloadAsync();
+      if (stopped || reply === undefined) throw new Error(`the download was stopped: ${url}`);
       const isAnswer = (reply.status >= 200 && reply.status < 300) || (reply.status === 304 && conditions !== null);
       if (!isAnswer) throw new Error(`${reply.status} ${url}`);
       const headers = Object.fromEntries(Object.entries(reply.headers).map(([name, value]) => [name.toLowerCase(), value]));

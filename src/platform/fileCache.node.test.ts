@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { sendInParts } from '../testing/sendInParts';
 import { createFileCache, fileNameFor, freshnessOf, type CacheFolder } from './fileCacheCore';
 import { createFileCacheIndex, type CacheLimits, type Sql } from './fileCacheIndex';
 
@@ -23,7 +24,13 @@ function sqlOf(db: Database.Database): Sql {
   };
 }
 
-type Served = { body: string; headers?: Record<string, string>; status?: number };
+type Served = {
+  body: string;
+  headers?: Record<string, string>;
+  status?: number;
+  /** Sends the body in this many parts, 20 ms apart, as a slow host does. */
+  parts?: number;
+};
 type Asked = { path: string; ifNoneMatch: string | null; ifModifiedSince: string | null };
 
 /**
@@ -34,6 +41,8 @@ type Asked = { path: string; ifNoneMatch: string | null; ifModifiedSince: string
 async function startFileHost() {
   const files = new Map<string, Served>();
   const asked: Asked[] = [];
+  /** How many body parts the host had sent when each reply ended, finished or cut. */
+  const sentParts: number[] = [];
   const state = { offline: false };
   const server = http.createServer((request, response) => {
     const at = request.url ?? '/';
@@ -57,7 +66,8 @@ async function startFileHost() {
       response.writeHead(304, { ...(etag ? { etag } : {}), ...(headers['cache-control'] ? { 'cache-control': headers['cache-control'] } : {}) }).end();
       return;
     }
-    response.writeHead(file.status ?? 200, headers).end(file.body);
+    response.writeHead(file.status ?? 200, headers);
+    sendInParts(response, Buffer.from(file.body), file.parts ?? 1, (sent) => sentParts.push(sent));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -66,6 +76,7 @@ async function startFileHost() {
     serve: (name: string, served: Served | string) => void files.set(`/${name}`, typeof served === 'string' ? { body: served } : served),
     remove: (name: string) => void files.delete(`/${name}`),
     asked,
+    sentParts,
     state,
     close: () =>
       new Promise<void>((resolve) => {
@@ -75,19 +86,37 @@ async function startFileHost() {
   };
 }
 
-/** The phones' folder over the test host: the same contract, with Node's fetch doing the download. */
-function folderAt(dir: string): CacheFolder {
+/**
+ * The phones' folder over the test host: the same contract, with Node's fetch
+ * doing the download part by part, telling the watch of each part as the
+ * phones' download task does, and stopping when it says so.
+ * reportsProgress false stands for a platform that tells nothing while the bytes come.
+ */
+function folderAt(dir: string, options: { reportsProgress?: boolean } = {}): CacheFolder {
   fs.mkdirSync(dir, { recursive: true });
   return {
-    async download(url, fileName, conditions) {
+    async download(url, fileName, conditions, watch) {
       const headers: Record<string, string> = {};
       if (conditions?.etag) headers['If-None-Match'] = conditions.etag;
       if (conditions?.lastModified) headers['If-Modified-Since'] = conditions.lastModified;
-      const response = await fetch(url, { headers });
+      const controller = new AbortController();
+      const response = await fetch(url, { headers, signal: controller.signal });
       if (!(response.ok || (response.status === 304 && conditions !== null))) throw new Error(`${response.status} ${url}`);
-      const bytes = Buffer.from(await response.arrayBuffer());
-      fs.writeFileSync(path.join(dir, fileName), bytes);
-      return { status: response.status, size: bytes.length, headers: Object.fromEntries(response.headers) };
+      const expected = Number(response.headers.get('content-length') ?? -1);
+      const target = path.join(dir, fileName);
+      fs.writeFileSync(target, '');
+      let written = 0;
+      const reader = response.body?.getReader();
+      for (let read = await reader?.read(); read && !read.done; read = await reader?.read()) {
+        const part = read.value;
+        fs.appendFileSync(target, part);
+        written += part.length;
+        if (options.reportsProgress !== false && !watch(written, expected)) {
+          controller.abort();
+          throw new Error(`the download was stopped: ${url}`);
+        }
+      }
+      return { status: response.status, size: written, headers: Object.fromEntries(response.headers) };
     },
     exists: (fileName) => fs.existsSync(path.join(dir, fileName)),
     delete: (fileName) => fs.rmSync(path.join(dir, fileName)),
@@ -98,7 +127,7 @@ function folderAt(dir: string): CacheFolder {
 
 const limits: CacheLimits = { maxBytes: 100, maxEntries: 3, maxAgeMs: 30 * DAY };
 
-async function setup(options: { limits?: CacheLimits } = {}) {
+async function setup(options: { limits?: CacheLimits; maxFileBytes?: number; reportsProgress?: boolean } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'file-cache-'));
   const dbPath = path.join(dir, 'index.db');
   const filesDir = path.join(dir, 'files');
@@ -111,8 +140,9 @@ async function setup(options: { limits?: CacheLimits } = {}) {
     open.push(db);
     const cache = createFileCache({
       openIndex: () => createFileCacheIndex(sqlOf(db), options.limits ?? limits),
-      folder: folderAt(filesDir),
+      folder: folderAt(filesDir, { reportsProgress: options.reportsProgress }),
       now: () => clock.now,
+      maxFileBytes: options.maxFileBytes,
     });
     return { cache, db };
   };
@@ -375,6 +405,119 @@ describe('the downloaded-file cache', () => {
     const { cache, db } = env.start();
     await cache.fetch(env.host.url('a'));
     expect(db.prepare('SELECT url, size FROM cache_object').all()).toEqual([{ url: env.host.url('a'), size: 1 }]);
+  });
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 200) throw new Error('waited too long');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+describe('the size limit of one file', () => {
+  it.each([
+    ['its announced length passes the limit', { body: 'x'.repeat(60), parts: 6, headers: { 'content-length': '60' } }, {}, 6],
+    ['its bytes pass the limit as they come, with no length announced', { body: 'x'.repeat(100), parts: 10 }, {}, 10],
+    ['the platform tells of the bytes only at the end', { body: 'x'.repeat(51) }, { reportsProgress: false }, null],
+    ['the default limit of 50 MB is announced to be passed', { body: 'x'.repeat(50), parts: 5, headers: { 'content-length': String(50 * 1024 * 1024 + 1) } }, { maxFileBytes: undefined }, 5],
+  ])('refuses a file when %s, stops it and keeps nothing', async (_name, served, options, allParts) => {
+    env = await setup({ maxFileBytes: 50, ...options });
+    env.host.serve('big.pdf', served);
+    const { cache, db } = env.start();
+    await expect(cache.fetch(env.host.url('big.pdf'))).rejects.toThrow(/larger than the \d+ bytes the cache takes/);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM cache_object').get()).toEqual({ n: 0 });
+    expect(env.files()).toEqual([]);
+    if (allParts !== null) {
+      // The host was cut off before it could send the whole file.
+      await until(() => env.host.sentParts.length === 1);
+      expect(env.host.sentParts[0]).toBeLessThan(allParts);
+    }
+  });
+
+  it('keeps a file of exactly the limit', async () => {
+    env = await setup({ maxFileBytes: 50 });
+    env.host.serve('edge.pdf', { body: 'y'.repeat(50), parts: 5 });
+    const { cache } = env.start();
+    expect(env.read(await cache.fetch(env.host.url('edge.pdf')))).toHaveLength(50);
+  });
+});
+
+describe('files on screen', () => {
+  it('are never evicted while pinned, and are evicted as usual once released', async () => {
+    env = await setup();
+    for (const name of ['a', 'b', 'c', 'd', 'e']) env.host.serve(name, name);
+    const { cache } = env.start();
+    const releaseA = cache.pin(env.host.url('a'));
+    // A second view of the same file; releasing one view keeps the pin of the other.
+    const releaseA2 = cache.pin(env.host.url('a'));
+    const a = await cache.fetch(env.host.url('a'));
+    for (const name of ['b', 'c', 'd']) {
+      env.clock.now += 1000;
+      await cache.fetch(env.host.url(name));
+    }
+    expect(fs.existsSync(a.replace('file://', ''))).toBe(true);
+    releaseA2();
+    releaseA2();
+    env.clock.now += 1000;
+    await cache.fetch(env.host.url('e'));
+    expect(fs.existsSync(a.replace('file://', ''))).toBe(true);
+
+    releaseA();
+    env.clock.now += 1000;
+    await cache.fetch(env.host.url('b'));
+    env.host.serve('f', 'f');
+    await cache.fetch(env.host.url('f'));
+    expect(fs.existsSync(a.replace('file://', ''))).toBe(false);
+  });
+
+  it('keep an older copy that a newer download replaced until the last view of it goes', async () => {
+    env = await setup();
+    env.host.serve('n.jpg', { body: 'old', headers: { etag: '"v1"' } });
+    const { cache } = env.start();
+    const releaseOld = cache.pin(env.host.url('n.jpg'));
+    const oldUri = await cache.fetch(env.host.url('n.jpg'));
+    env.host.serve('n.jpg', { body: 'new', headers: { etag: '"v2"' } });
+    env.clock.now += DAY;
+    const releaseNew = cache.pin(env.host.url('n.jpg'));
+    const newUri = await cache.fetch(env.host.url('n.jpg'));
+    expect([env.read(oldUri), env.read(newUri)]).toEqual(['old', 'new']);
+    releaseOld();
+    expect(env.read(oldUri)).toBe('old');
+    releaseNew();
+    expect(fs.existsSync(oldUri.replace('file://', ''))).toBe(false);
+    expect(env.read(newUri)).toBe('new');
+  });
+});
+
+describe('emptying the cache', () => {
+  it('deletes every file and row, leaves no address in the database file, and downloads afresh afterwards', async () => {
+    env = await setup();
+    env.host.serve('id-card.jpg', 'card');
+    env.host.serve('report.pdf', 'report');
+    const { cache, db } = env.start();
+    cache.pin(env.host.url('report.pdf'));
+    await cache.fetch(env.host.url('id-card.jpg'));
+    await cache.fetch(env.host.url('report.pdf'));
+    await cache.clear();
+    expect(env.files()).toEqual([]);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM cache_object').get()).toEqual({ n: 0 });
+    expect(fs.readFileSync(env.dbPath).includes('id-card.jpg')).toBe(false);
+
+    expect(env.read(await cache.fetch(env.host.url('id-card.jpg')))).toBe('card');
+    expect(env.downloads()).toEqual(['/id-card.jpg', '/report.pdf', '/id-card.jpg']);
+  });
+
+  it('does not keep a file whose download was on its way when the cache was emptied', async () => {
+    env = await setup();
+    env.host.serve('slow.pdf', { body: 'z'.repeat(40), parts: 4 });
+    const { cache, db } = env.start();
+    const pending = cache.fetch(env.host.url('slow.pdf'));
+    await until(() => env.host.asked.length === 1);
+    await cache.clear();
+    await expect(pending).rejects.toThrow('the cache was emptied while the file came');
+    expect(env.files()).toEqual([]);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM cache_object').get()).toEqual({ n: 0 });
   });
 });
 

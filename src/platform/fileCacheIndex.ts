@@ -108,11 +108,13 @@ export type FileCacheIndex = {
   remove(url: string): void;
   /**
    * Drops entries not shown for the maximum age, then the least recently used ones until both the
-   * size and the count limits hold. The entry of keepUrl (the file being
-   * shown right now) is never dropped. Yields the file names to delete.
+   * size and the count limits hold. The entries of keptUrls (files on screen
+   * right now) are never dropped. Yields the file names to delete.
    */
-  evict(now: number, keepUrl?: string): string[];
+  evict(now: number, keptUrls?: readonly string[]): string[];
   entries(): CacheEntry[];
+  /** Drops every entry, and the freed pages with them, so that no address stays in the database file. */
+  clear(): void;
 };
 
 export function createFileCacheIndex(sql: Sql, limits: CacheLimits = DEFAULT_LIMITS): FileCacheIndex {
@@ -168,8 +170,9 @@ export function createFileCacheIndex(sql: Sql, limits: CacheLimits = DEFAULT_LIM
       sql.run('DELETE FROM cache_object WHERE url = ?', [url]);
     },
 
-    evict(now, keepUrl) {
-      const keep = keepUrl ?? null;
+    evict(now, keptUrls = []) {
+      const kept = [...new Set(keptUrls)];
+      const notKept = kept.length === 0 ? 'TRUE' : `url NOT IN (${kept.map(() => '?').join(', ')})`;
       const doomed: string[] = [];
       const drop = (rows: Row[]) => {
         for (const row of rows) {
@@ -179,7 +182,7 @@ export function createFileCacheIndex(sql: Sql, limits: CacheLimits = DEFAULT_LIM
       };
 
       drop(
-        sql.all<Row>(`SELECT ${COLUMNS} FROM cache_object WHERE used_at <= ? AND url IS NOT ?`, [now - limits.maxAgeMs, keep]),
+        sql.all<Row>(`SELECT ${COLUMNS} FROM cache_object WHERE used_at <= ? AND ${notKept}`, [now - limits.maxAgeMs, ...kept]),
       );
 
       const totals = sql.get<{ bytes: number | null; count: number }>(
@@ -190,8 +193,8 @@ export function createFileCacheIndex(sql: Sql, limits: CacheLimits = DEFAULT_LIM
       if (bytes <= limits.maxBytes && count <= limits.maxEntries) return doomed;
 
       const oldestFirst = sql.all<Row>(
-        `SELECT ${COLUMNS} FROM cache_object WHERE url IS NOT ? ORDER BY used_at ASC, fetched_at ASC`,
-        [keep],
+        `SELECT ${COLUMNS} FROM cache_object WHERE ${notKept} ORDER BY used_at ASC, fetched_at ASC`,
+        kept,
       );
       const victims: Row[] = [];
       for (const row of oldestFirst) {
@@ -208,5 +211,10 @@ export function createFileCacheIndex(sql: Sql, limits: CacheLimits = DEFAULT_LIM
       sql
         .all<Row>(`SELECT ${COLUMNS} FROM cache_object ORDER BY used_at DESC`)
         .map(entryOf),
+
+    clear() {
+      sql.run('DELETE FROM cache_object');
+      sql.exec('VACUUM');
+    },
   };
 }

@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadPdfDocument } from './pdfDocument';
 import type { PdfViewProps } from './types';
 
 // Browsers show PDF files with their own viewer; the open parameters ask it
 // for the first page fitted to the width. Pages and links are the viewer's.
+// The frame gets the checked file as a blob address (see pdfDocument.ts).
 
 export function pdfFrameAddress(source: string, settings: PdfViewProps['settings']): string {
   const base = source.split('#')[0] ?? source;
@@ -12,22 +14,36 @@ export function pdfFrameAddress(source: string, settings: PdfViewProps['settings
   return `${base}#page=${settings.defaultPage + 1}${fit}`;
 }
 
+type Framed = { source: string; address: string };
+
 export function PdfView({ source, settings, onError }: PdfViewProps) {
-  // A frame cannot tell a missing file from a document, so the address is
-  // asked first; a server that gives no answer to a script leaves it to the frame.
+  const [framed, setFramed] = useState<Framed | null>(null);
+
   useEffect(() => {
     const controller = new AbortController();
-    fetch(source, { method: 'HEAD', signal: controller.signal })
-      .then((response) => {
-        if (!response.ok) onError?.(`HTTP ${response.status}`);
+    let blobAddress: string | null = null;
+    loadPdfDocument(source, globalThis.location?.origin ?? '', controller.signal)
+      .then((document) => {
+        if (document.kind === 'failed') {
+          onError?.(document.message);
+          return;
+        }
+        if (document.kind === 'blob') blobAddress = URL.createObjectURL(document.blob);
+        setFramed({ source, address: blobAddress ?? source });
       })
       .catch(() => undefined);
-    return () => controller.abort();
+    return () => {
+      controller.abort();
+      if (blobAddress !== null) URL.revokeObjectURL(blobAddress);
+    };
   }, [source, onError]);
 
+  const address = framed?.source === source ? framed.address : null;
   return (
     <View style={styles.fill}>
-      <iframe title="PDF" src={pdfFrameAddress(source, settings)} style={{ border: 'none', width: '100%', height: '100%' }} />
+      {address !== null ? (
+        <iframe title="PDF" src={pdfFrameAddress(address, settings)} style={{ border: 'none', width: '100%', height: '100%' }} />
+      ) : null}
     </View>
   );
 }

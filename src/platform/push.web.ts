@@ -1,8 +1,9 @@
+import { TEST_HOOKS_ENABLED } from './testHooks';
 import type { PushHandler, PushMessage, PushMessaging } from './types';
 
-// The web build has no push service. A development hook on window feeds
-// messages into the same handlers a phone would call, so the browser tests
-// (and a developer at the console) can send one:
+// The web build has no push service. In development and test builds a hook
+// on window feeds messages into the same handlers a phone would call, so the
+// browser tests (and a developer at the console) can send one:
 //   window.__push.foreground({ data: { type: 'degree' } })
 //   window.__push.opened({ data: { type: 'message' } })
 //   window.__push.setInitial({ data: { type: 'homework' } })  // or set window.__pushInitial before load
@@ -34,7 +35,8 @@ const hook: PushHook = {
 };
 
 const hookWindow = globalThis as unknown as HookWindow;
-if (typeof window !== 'undefined') {
+// A release export has no hook: no script on the page can make up messages.
+if (TEST_HOOKS_ENABLED && typeof window !== 'undefined') {
   hookWindow.__push = hook;
 }
 
@@ -58,7 +60,7 @@ export const push: PushMessaging = {
     return () => openedHandlers.delete(handler);
   },
   async getInitialMessage() {
-    const preset = hookWindow.__pushInitial ?? null;
+    const preset = TEST_HOOKS_ENABLED ? (hookWindow.__pushInitial ?? null) : null;
     const message = initial ?? preset;
     initial = null;
     hookWindow.__pushInitial = null;

@@ -133,6 +133,8 @@ export type ImageCompressor = {
   compress(file: LocalFile, targetPath: string, options: CompressOptions): Promise<LocalFile | null>;
   /** The folder part of a picked file's location. */
   folderOf(file: LocalFile): string;
+  /** Deletes every compressed copy this app wrote, wherever it went (the sign-out). */
+  eraseCopies(): Promise<void>;
 };
 
 export type UrlLauncher = {
@@ -153,6 +155,13 @@ export type FileCache = {
    * so that the next view downloads it again.
    */
   forget(url: string): void;
+  /**
+   * Keeps the file of url while a view shows it: eviction passes it over
+   * until the returned release has been called (by each view that pinned it).
+   */
+  pin(url: string): () => void;
+  /** Deletes every cached file and empties the index (the sign-out). */
+  clear(): Promise<void>;
 };
 
 /** How the PDF view lays out a document; each platform's view applies what it can. */

@@ -10,23 +10,19 @@ function installCache() {
   const asked: string[] = [];
   const forgotten: string[] = [];
   const pending = new Map<string, Pending>();
-  installServices(
-    createFakeServices({
-      fileCache: {
-        fetch: (url) => {
-          asked.push(url);
-          return new Promise<string>((resolve, reject) => pending.set(url, { resolve, reject }));
-        },
-        forget: (url) => void forgotten.push(url),
-      },
-    }),
-  );
+  const services = createFakeServices();
+  services.fileCache.fetch = (url) => {
+    asked.push(url);
+    return new Promise<string>((resolve, reject) => pending.set(url, { resolve, reject }));
+  };
+  services.fileCache.forget = (url) => void forgotten.push(url);
+  installServices(services);
   const settle = async (url: string, outcome: string | Error) => {
     const waiting = pending.get(url);
     if (!waiting) throw new Error(`nobody asked for ${url}`);
     await act(async () => (typeof outcome === 'string' ? waiting.resolve(outcome) : waiting.reject(outcome)));
   };
-  return { asked, forgotten, settle };
+  return { asked, forgotten, settle, pinned: services.pinned };
 }
 
 const decoded = { nativeEvent: { cacheType: 'none', source: { url: '', width: 800, height: 600, mediaType: null } } };
@@ -50,6 +46,18 @@ describe('NetworkImage', () => {
     expect(screen.queryByTestId('network-image-loading')).toBeNull();
     expect(onSize).toHaveBeenCalledWith({ width: 800, height: 600 });
     expect(screen.getByLabelText('صورة')).toBeTruthy();
+  });
+
+  it('pins its file while mounted, moves the pin with a new address, and releases it when it goes', async () => {
+    const cache = installCache();
+    const view = render(<NetworkImage url="https://site/a.jpg" />);
+    // Pinned before the download, so that a download elsewhere cannot evict it meanwhile.
+    expect(cache.pinned.count('https://site/a.jpg')).toBe(1);
+    await cache.settle('https://site/a.jpg', 'file:///cache/a.jpg');
+    view.rerender(<NetworkImage url="https://site/b.jpg" />);
+    expect([cache.pinned.count('https://site/a.jpg'), cache.pinned.count('https://site/b.jpg')]).toEqual([0, 1]);
+    view.unmount();
+    expect(cache.pinned.urls()).toEqual([]);
   });
 
   it.each([

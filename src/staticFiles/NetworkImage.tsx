@@ -36,8 +36,11 @@ export function NetworkImage({
 
   useEffect(() => {
     let isLive = true;
-    platform()
-      .fileCache.fetch(url)
+    const { fileCache } = platform();
+    // Held while this view is mounted (also under a page pushed on top), so that eviction keeps the file.
+    const release = fileCache.pin(url);
+    fileCache
+      .fetch(url)
       .then((uri) => {
         if (isLive) setShown((was) => (was.url === url && was.uri === uri ? was : { url, uri, status: 'loading' }));
       })
@@ -47,6 +50,7 @@ export function NetworkImage({
       });
     return () => {
       isLive = false;
+      release();
     };
   }, [url]);
 

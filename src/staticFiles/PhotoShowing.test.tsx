@@ -13,7 +13,9 @@ function Home() {
 }
 
 async function openPhoto(fetch: (url: string) => Promise<string>) {
-  installServices(createFakeServices({ fileCache: { fetch, forget: () => undefined } }));
+  const services = createFakeServices();
+  services.fileCache.fetch = fetch;
+  installServices(services);
   renderStack(
     [
       { name: 'LoginPage', component: Home },

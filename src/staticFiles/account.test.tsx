@@ -5,7 +5,8 @@ import { t } from '../main/i18n';
 import { MainDataGetProvider, TokenProvider } from '../providerFiles/providerFiles';
 import { dropRunHolders, put } from '../providerFiles/registry';
 import { deferred, studentSuite } from '../screens/student/testing';
-import { changeProfilePicture, signOut, SIGN_OUT_TEXT } from './account';
+import { changeProfilePicture, eraseDeviceFiles, signOut, SIGN_OUT_TEXT } from './account';
+import { compressAndGetFile } from './compression';
 import { closeAllDialogs, DialogHost } from './dialogs';
 import { Overlay } from './loadingOverlay';
 import { loadMainData, useMainData } from './mainData';
@@ -117,6 +118,47 @@ describe('signing out and the main data', () => {
 
     await act(async () => loads[1]!.resolve({ setting_year: 2026 }));
     expect(next.result.current).toMatchObject({ status: 'ready', data: { setting_year: 2026 } });
+  });
+});
+
+describe('signOut and the files on the device', () => {
+  const picked = { uri: 'file:///cache/ImagePicker/id-card.png', name: 'id-card.png', mimeType: 'image/png', width: 3000, height: 2000 };
+
+  /** What a session leaves behind: a downloaded PDF and picture, and the compressed copy of a picked identity document. */
+  async function leaveFiles(): Promise<void> {
+    const { fileCache, cached, copies } = suite.services;
+    // The suite's services outlive each test.
+    cached.clear();
+    copies.clear();
+    await fileCache.fetch('https://site/uploads/report.pdf');
+    await fileCache.fetch('https://site/uploads/photo.jpg');
+    expect(await compressAndGetFile(picked, '/cache/ImagePicker')).not.toBeNull();
+    expect(suite.services.cached.size).toBe(2);
+    expect(suite.services.copies.size).toBe(1);
+  }
+
+  it.each([
+    ['a signed-out reply', { error: false, message: 'تم' }, true],
+    ['a 2xx reply that says error, which signed out all the same', { error: true, message: 'تعذر' }, true],
+    ['a refused sign-out, which keeps the session', { error: true }, false],
+  ])('after %s the cache and the compressed copies are empty only when signed out', async (_name, reply, signsOut) => {
+    await leaveFiles();
+    jest.spyOn(Auth.prototype, 'loginOut').mockImplementation(async () => {
+      if (signsOut) put(new TokenProvider(), null).addToken(null);
+      return reply;
+    });
+    act(() => void signOut());
+    await act(async () => fireEvent.press(screen.getByText('تأكيد')));
+    expect([suite.services.cached.size, suite.services.copies.size]).toEqual(signsOut ? [0, 0] : [2, 1]);
+  });
+
+  it('erases the copies even when emptying the file cache fails', async () => {
+    await leaveFiles();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(suite.services.fileCache, 'clear').mockRejectedValue(new Error('disk busy'));
+    await eraseDeviceFiles();
+    expect(suite.services.copies.size).toBe(0);
+    expect(log).toHaveBeenCalledWith('erasing files at sign-out failed', expect.any(Error));
   });
 });
 

@@ -19,6 +19,19 @@ export const SIGN_OUT_TEXT = 'هل انت متأكد من عملية تسجيل 
 export const SIGN_OUT_CONFIRM = 'تأكيد';
 
 /**
+ * Deletes the school files the signed-out account left on the device: the
+ * downloaded pictures and PDF files, and the compressed copies of pictures it
+ * picked (identity documents among them). A 401 never comes here.
+ */
+export async function eraseDeviceFiles(): Promise<void> {
+  const { fileCache, compressor } = platform();
+  const steps = [fileCache.clear(), compressor.eraseCopies()];
+  for (const outcome of await Promise.allSettled(steps)) {
+    if (outcome.status === 'rejected') console.log('erasing files at sign-out failed', outcome.reason);
+  }
+}
+
+/**
  * Asks to confirm, then signs out. The dialog stays open, its buttons off,
  * until the backend answers; a refused or failed sign-out shows an error
  * toast and leaves the user where they were, with the dialog still open.
@@ -30,6 +43,7 @@ export async function signOut(): Promise<void> {
     confirmText: SIGN_OUT_CONFIRM,
     onConfirm: async () => {
       const reply = await new Auth().loginOut();
+      if (!isMap(find(TokenProvider)?.results)) void eraseDeviceFiles();
       const message = text(reply, 'message');
       // Signed out once the session is gone, also after a 2xx reply that says error (the sign-in is in place
       // then): the next account loads its own main data, whatever became of this one's load.

@@ -4,6 +4,7 @@ import type { PushMessage } from '../platform/types';
 import { NotificationCountProvider, TokenProvider } from '../providerFiles/providerFiles';
 import { find, put, resetRegistry } from '../providerFiles/registry';
 import { recordingNavigator } from '../screens/student/testing';
+import { actAsBuild } from '../testing/buildMode';
 import { NotificationCast, sendMessages } from './notificationFirebase';
 import { COUNT_KEY } from './storageKeys';
 
@@ -159,12 +160,33 @@ describe('the foreground and opened-app handlers', () => {
     expect(nav.pushed.map((page) => page.name)).toEqual(['Messages', 'ExamTable']);
   });
 
-  it('prints the notification part of a foreground message and the data of an opened one', async () => {
-    await startedCast();
-    recordingNavigator();
-    services.push.foreground({ data: { type: 'message' }, notification: { title: 'رسالة' } });
-    services.push.opened({ data: { type: 'exam' } });
-    expect(logs).toContain('Message also contained a notification: {"title":"رسالة"}');
-    expect(logs).toContain('_messaging onMessageOpenedApp: {"type":"exam"}');
+  const lessonData = { type: 'zoomStream', data: JSON.stringify(lesson) };
+  it.each([
+    [
+      'a development build prints the notification part of a foreground message and the data of an opened one',
+      true,
+      [
+        'Message also contained a notification: {"title":"رسالة","body":"الواجب في الصفحة 12"}',
+        // The lesson, as it is routed.
+        '[object Object]',
+        `_messaging onMessageOpenedApp: ${JSON.stringify(lessonData)}`,
+      ],
+    ],
+    [
+      'a release build prints that they came, and none of their contents',
+      false,
+      ['Message also contained a notification', '_messaging onMessageOpenedApp'],
+    ],
+  ])('%s', async (_name, isDevelopment, printed) => {
+    const undoBuild = actAsBuild(isDevelopment);
+    try {
+      await startedCast();
+      recordingNavigator();
+      services.push.foreground({ data: { type: 'message' }, notification: { title: 'رسالة', body: 'الواجب في الصفحة 12' } });
+      services.push.opened({ data: lessonData });
+    } finally {
+      undoBuild();
+    }
+    expect(logs.filter((line) => !line.startsWith('User '))).toEqual(printed);
   });
 });

@@ -7,7 +7,6 @@ import { find, put } from '../providerFiles/registry';
 import { isMap, text, toInt, type JsonMap } from './json';
 import { COUNT_KEY } from './storageKeys';
 
-
 export function permissionLine(permission: PushPermission): string {
   if (permission === 'authorized') return 'User granted permission';
   if (permission === 'provisional') return 'User granted provisional permission';
@@ -18,6 +17,15 @@ export function permissionLine(permission: PushPermission): string {
 // by the service so that the listeners go on exactly once per run, however
 // often the set-up is started.
 const listenedTo = new WeakSet<PushMessaging>();
+
+/**
+ * A diagnostic line about a message. Its contents (texts, lesson links) are
+ * added in development builds only: a release build's console goes to the
+ * device log and to crash reports, where a school's messages do not belong.
+ */
+function logMessage(line: string, contents: () => string): void {
+  console.log(__DEV__ ? `${line}: ${contents()}` : line);
+}
 
 /** Whether someone is signed in; after a sign-out in the same run nobody is. */
 function hasSession(): boolean {
@@ -71,7 +79,8 @@ export class NotificationCast {
     if (!this._sendMessages(message)) return;
     raiseUnreadCount(this.countProvider);
     if (message.notification) {
-      console.log(`Message also contained a notification: ${JSON.stringify(message.notification)}`);
+      const { notification } = message;
+      logMessage('Message also contained a notification', () => JSON.stringify(notification));
     }
   }
 
@@ -79,7 +88,7 @@ export class NotificationCast {
   onMessageOpenedApp(message: PushMessage): void {
     if (!hasSession()) return;
     this._sendMessages(message);
-    console.log(`_messaging onMessageOpenedApp: ${JSON.stringify(message.data)}`);
+    logMessage('_messaging onMessageOpenedApp', () => JSON.stringify(message.data));
   }
 
   _sendMessages(message: PushMessage): boolean {
@@ -112,7 +121,7 @@ export function liveLessonOf(data: unknown): LiveLesson | null {
     return null;
   }
   if (!isMap(decoded)) return null;
-  console.log(decoded);
+  if (__DEV__) console.log(decoded);
   return { title: text(decoded, 'title'), subject: text(decoded, 'subject'), url: text(decoded, 'url') };
 }
 

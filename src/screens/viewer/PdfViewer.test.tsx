@@ -21,7 +21,9 @@ let services: ReturnType<typeof createFakeServices>;
 
 function renderViewer(fetch: (url: string) => Promise<string>) {
   forgotten.length = 0;
-  services = createFakeServices({ fileCache: { fetch, forget: (url) => void forgotten.push(url) } });
+  services = createFakeServices();
+  services.fileCache.fetch = fetch;
+  services.fileCache.forget = (url) => void forgotten.push(url);
   installServices(services);
   const props = {
     route: { key: 'pdf', name: 'PdfViewer', params: { url: 'https://site/uploads/r.pdf' } },
@@ -56,6 +58,14 @@ describe('PdfViewer', () => {
 
     act(() => pdf.props.onPageChanged(3, 12));
     expect(log).toHaveBeenCalledWith('page change: 2/12');
+  });
+
+  it('keeps its document pinned in the cache while the page is on the stack, and releases it when it leaves', async () => {
+    const view = renderViewer(async () => 'file:///cache/downloads/r1.pdf');
+    await screen.findByTestId('native-pdf');
+    expect(services.pinned.count('https://site/uploads/r.pdf')).toBe(1);
+    view.unmount();
+    expect(services.pinned.urls()).toEqual([]);
   });
 
   it.each([
@@ -98,35 +108,40 @@ describe('PdfViewer', () => {
 });
 
 describe('the web PDF view', () => {
-  const originalFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = originalFetch;
-  });
   const { PdfView, pdfFrameAddress } = jest.requireActual<typeof import('../../platform/pdfView.web')>('../../platform/pdfView.web');
   const settings = { swipe: true, vertical: true, autoSpacing: true, pageSnap: true, pageFling: false, defaultPage: 0, fitWidth: true, nightMode: false, followLinks: true };
 
   it.each([
     ['https://site/uploads/r.pdf', 'https://site/uploads/r.pdf#page=1&view=FitH'],
     ['https://site/uploads/r.pdf#page=4', 'https://site/uploads/r.pdf#page=1&view=FitH'],
+    ['blob:https://app/1b2c', 'blob:https://app/1b2c#page=1&view=FitH'],
   ])('frames %s at the first page, fitted to the width', (source, address) => {
     expect(pdfFrameAddress(source, settings)).toBe(address);
   });
 
+  // What reading the file gave (pdfDocument.ts has its own tests), the error reported, the frame's address.
   it.each([
-    [404, true],
-    [200, false],
-  ])('reports an error for a status %i: %s', async (status, isError) => {
-    const fetchSpy = jest.fn(async () => ({ ok: status < 300, status }));
-    global.fetch = fetchSpy as unknown as typeof fetch;
+    ['a checked PDF file', { kind: 'blob', blob: {} as Blob }, 0, 'blob:https://app/1b2c#page=1&view=FitH'],
+    ['a host of another origin that lets no script read', { kind: 'address' }, 0, 'https://site/uploads/r.pdf#page=1&view=FitH'],
+    ['a failed reading', { kind: 'failed', message: 'HTTP 404' }, 1, null],
+  ] as const)('shows %s', async (_name, document, errors, framed) => {
+    const pdfDocument = jest.requireActual<typeof import('../../platform/pdfDocument')>('../../platform/pdfDocument');
+    jest.spyOn(pdfDocument, 'loadPdfDocument').mockResolvedValue(document);
+    const made = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:https://app/1b2c');
+    const revoked = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const onError = jest.fn();
-    render(
+    const view = render(
       <View>
         <PdfView source="https://site/uploads/r.pdf" settings={settings} onError={onError} />
       </View>,
     );
     await act(async () => undefined);
-    expect(fetchSpy).toHaveBeenCalledWith('https://site/uploads/r.pdf', expect.objectContaining({ method: 'HEAD' }));
-    expect(onError).toHaveBeenCalledTimes(isError ? 1 : 0);
-    expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe('https://site/uploads/r.pdf#page=1&view=FitH');
+    expect(pdfDocument.loadPdfDocument).toHaveBeenCalledWith('https://site/uploads/r.pdf', expect.any(String), expect.any(AbortSignal));
+    expect(onError).toHaveBeenCalledTimes(errors);
+    const frames = screen.UNSAFE_queryAllByType('iframe' as never);
+    expect(frames.map((frame) => frame.props.src)).toEqual(framed === null ? [] : [framed]);
+    view.unmount();
+    // The blob address holds the whole file in memory: it goes with the view.
+    expect(revoked.mock.calls).toEqual(made.mock.calls.length > 0 ? [['blob:https://app/1b2c']] : []);
   });
 });

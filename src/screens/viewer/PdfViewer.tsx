@@ -34,8 +34,11 @@ export function PdfViewer({ route, navigation }: Props) {
 
   useEffect(() => {
     let isLive = true;
-    platform()
-      .fileCache.fetch(url)
+    const { fileCache } = platform();
+    // Held while this view is mounted (also under a page pushed on top), so that eviction keeps the file.
+    const release = fileCache.pin(url);
+    fileCache
+      .fetch(url)
       .then((source) => isLive && setDocument({ url, state: 'ready', source }))
       .catch((error: unknown) => {
         console.log(error instanceof Error ? error.message : String(error));
@@ -43,6 +46,7 @@ export function PdfViewer({ route, navigation }: Props) {
       });
     return () => {
       isLive = false;
+      release();
     };
   }, [url]);
 

@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
 
 import { router } from '../../main/router';
+import { TEST_HOOKS_ENABLED } from '../../platform/testHooks';
 
 // Development builds have the probe page; release builds only when they are
 // exported with EXPO_PUBLIC_PROBES=1. Kept apart from the probe page so that
 // the root screen can ask without loading the picker.
-export const PROBES_ENABLED = __DEV__ || process.env.EXPO_PUBLIC_PROBES === '1';
+export const PROBES_ENABLED = TEST_HOOKS_ENABLED;
 
 // Read as the app starts: once the navigator is up, the address names the page on top.
 const START_SEARCH = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
