@@ -4,6 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isForGonePages, onStackReplaced } from '../main/router';
 import { textFieldDirection } from './DirectionView';
+import { LineIcon } from './LineIcon';
+import type { LineIconCode } from './lineIconGlyphs';
 import { colors, css, FONT_FAMILY } from './myColor';
 import { lazyStyles } from './lazyStyles';
 
@@ -38,6 +40,8 @@ export type TextEntryOptions = {
   validate?: (value: string) => string | null;
   /** Visible rows of a field for longer texts (the return key starts a new row); one row by default. */
   lines?: number;
+  /** An icon drawn inside the field, before the text. */
+  icon?: LineIconCode;
   /**
    * Runs on confirm with a valid value while the dialog stays open, its
    * confirm button busy; the dialog closes (and yields the value) only when
@@ -198,7 +202,7 @@ function ConfirmBody({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }> 
 }
 
 function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }) {
-  const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength, validate, lines = 1, onConfirm: send } =
+  const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength, validate, lines = 1, icon, onConfirm: send } =
     dialog.options;
   const [value, setValue] = useState(initialValue);
   const [error, setError] = useState<string | null>(null);
@@ -229,21 +233,33 @@ function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <TextInput
-        {...textFieldDirection()}
-        style={[styles.input, error !== null && styles.inputError, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
-        value={value}
-        onChangeText={setValue}
-        placeholder={hint}
-        placeholderTextColor={colors.darkGrey}
-        accessibilityLabel={hint}
-        maxLength={maxLength}
-        autoFocus
-        multiline={isMultiline}
-        numberOfLines={lines}
-        onSubmitEditing={isMultiline ? undefined : onConfirm}
-        testID="dialog-input"
-      />
+      <View>
+        <TextInput
+          {...textFieldDirection()}
+          style={[
+            styles.input,
+            error !== null && styles.inputError,
+            isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' },
+            icon !== undefined && styles.inputWithIcon,
+          ]}
+          value={value}
+          onChangeText={setValue}
+          placeholder={hint}
+          placeholderTextColor={colors.darkGrey}
+          accessibilityLabel={hint}
+          maxLength={maxLength}
+          autoFocus
+          multiline={isMultiline}
+          numberOfLines={lines}
+          onSubmitEditing={isMultiline ? undefined : onConfirm}
+          testID="dialog-input"
+        />
+        {icon !== undefined ? (
+          <View style={styles.inputIcon}>
+            <LineIcon glyph={icon} size={20} color={colors.darkGrey} />
+          </View>
+        ) : null}
+      </View>
       {error !== null ? <Text style={styles.error}>{error}</Text> : null}
       <DialogButtons
         cancelText={cancelText}
@@ -302,6 +318,8 @@ const styles = lazyStyles({
     minHeight: 44,
   },
   inputError: { borderColor: colors.red },
+  inputWithIcon: { paddingStart: 40 },
+  inputIcon: { position: 'absolute', start: 12, top: 0, bottom: 0, justifyContent: 'center', pointerEvents: 'none' },
   error: { fontFamily: FONT_FAMILY, fontSize: 12, color: colors.red },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { minHeight: 40, minWidth: 72, paddingHorizontal: 14, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { t } from '../../../main/i18n';
 import { MyApp } from '../../../main/MyApp';
 import { closeAllDialogs } from '../../../staticFiles/dialogs';
 import { MyUrl } from '../../../staticFiles/myUrl';
+import { shippedGlyph } from '../../../staticFiles/lineIconGlyphs';
 import { ADD_ZOOM, PROFILE_TITLE, ZOOM_DIALOG_TITLE, ZOOM_HINT, ZOOM_ROW } from './StudentProfile';
 import { deferred, type Answer } from '../../../auth/testBackend';
 import { answer, MAIN_DATA, overlay, picked, profileSuite, refused, SESSION } from './testProfile';
@@ -105,6 +106,8 @@ describe('the live-lesson account name', () => {
     suite.backend.on('student/getZoomStudent', answer('تم حفظ اسم حساب الزوم بنجاح'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: ADD_ZOOM })));
     expect(screen.getByRole('header', { name: ZOOM_DIALOG_TITLE })).toBeTruthy();
+    // The field carries the Zoom account's icon before the text, as the button does.
+    expect(within(screen.getByTestId('dialog')).getByText(String.fromCodePoint(shippedGlyph(61501).code))).toBeTruthy();
     await typeName('عل');
     expect(screen.getByText(t('fillText'))).toBeTruthy();
     expect(suite.backend.sent('student/getZoomStudent')).toHaveLength(0);

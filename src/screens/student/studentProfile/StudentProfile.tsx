@@ -88,6 +88,7 @@ export function StudentProfile({ session }: { session: JsonMap }) {
       hint: ZOOM_HINT,
       initialValue: zoomName.current,
       confirmText: CONFIRM,
+      icon: 61501,
       validate: (value) => minLengthError(value, MIN_ZOOM_NAME),
       onConfirm: _addZoom,
     });
