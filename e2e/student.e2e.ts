@@ -189,7 +189,7 @@ describe('the student area in the browser', () => {
     }
     assert.ok(page.frames().some((inner) => inner.url().startsWith('chrome-extension://')), `frames: ${page.frames().map((inner) => inner.url()).join(', ')}`);
     assert.equal(await page.getByTestId('pdf-error').count(), 0);
-    await page.getByRole('link', { name: /رجوع/ }).last().click();
+    await visible(page, 'pdf-viewer').getByRole('button', { name: 'رجوع', exact: true }).click();
     await visible(page, 'show-notification-page').waitFor();
     await page.context().close();
   });
