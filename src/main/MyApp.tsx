@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TokenProvider } from '../providerFiles/providerFiles';
 import { find, retainPages, setOwnerSource } from '../providerFiles/registry';
@@ -61,10 +61,21 @@ function onReady() {
   openProbeFromAddress();
 }
 
-// A page whose module is still loading shows its bare background for that
-// moment: white for a page, see-through for a dialog.
+// Pages open once their code is there (see `whenPageReady`). One that still
+// has to wait for it (a download slower than the wait, a restart after an
+// error) shows a loader on its background meanwhile, never an empty frame.
 function pageLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading} testID="page-loading">
+          <ActivityIndicator color={colors.primary} size="large" />
+        </View>
+      }
+    >
+      {children}
+    </Suspense>
+  );
 }
 
 function onStateChange(state: { routes: readonly { key: string }[] } | undefined) {
@@ -126,4 +137,4 @@ export function MyApp({ session }: { session: JsonMap | null }) {
   );
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1 } });
+const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
