@@ -141,6 +141,45 @@ describe('the teacher pages in the browser', () => {
     await pupil.page.context().close();
   });
 
+  it('marks typed with the digits of Arabic and Persian keyboards show and are sent as 0 to 9 and "."', async () => {
+    const exams = await results(teacher, `teacher/examTableTeacher/${year}`);
+    const exam = exams.find((entry) => entry.exams_name === 'امتحانات نصف السنة' && entry.class_school_id !== 12);
+    assert.ok(exam, 'the seed has a mid-year exam without marks in a second class');
+    const pupils = await results(teacher, `teacher/examsDegree/${String(exam.schedule_exams_id)}`);
+    assert.ok(pupils.length >= 3, 'the class has three pupils or more');
+    const before = (await tests.backend.requests('/api/teacher/insertExamDegree', 'POST')).length;
+
+    const { page, check } = await openTeacherTile('tile-DegreeList', 'degree-list-page');
+    const name = `${String(exam.exams_name)}، ${String(exam.classes_name)} - ${String(exam.class_school_leader)}، ${String(exam.schedule_exams_subject)}`;
+    const card = visible(page, 'degree-list-page').getByRole('button', { name });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await visible(page, 'mark-0').waitFor();
+
+    // Key by key, as an Arabic keypad types: Eastern Arabic digits, Persian digits, the Arabic decimal separator.
+    const typed = ['٩٠', '۸۵', '٧٫٥'];
+    for (const [index, mark] of typed.entries()) {
+      await visible(page, `mark-${index}`).pressSequentially(mark);
+    }
+    assert.deepEqual(await Promise.all(typed.map((_mark, index) => visible(page, `mark-${index}`).inputValue())), ['90', '85', '7.5']);
+    await assertOnScreen(visible(page, 'mark-0'));
+    for (let index = typed.length; index < pupils.length; index += 1) await fillMark(page, index, '٦٠');
+
+    await visible(page, 'send-marks').click();
+    await page.getByText('تم حفظ الدرجات بنجاح').waitFor();
+    const sent = (await tests.backend.requests('/api/teacher/insertExamDegree', 'POST')).slice(before);
+    assert.equal(sent.length, 1);
+    const degrees = (sent[0]!.body as { degrees: Json[] }).degrees.map((degree) => degree.exams_degree_degree);
+    assert.deepEqual(degrees, ['90', '85', '7.5', ...pupils.slice(typed.length).map(() => '60')]);
+    const stored = await results(teacher, `teacher/examsDegree/${String(exam.schedule_exams_id)}`);
+    assert.deepEqual(
+      stored.slice(0, typed.length).map((pupil) => Number(pupil.exams_degree_degree)),
+      [90, 85, 7.5],
+    );
+    check();
+    await page.context().close();
+  });
+
   it('a new live lesson, sent once however often the button is pressed, shows in the teacher’s list and reaches the student', async () => {
     const title = `مراجعة المعادلات ${Date.now() % 100000}`;
     const { page, check } = await openTeacherTile('tile-TeacherELearning', 'teacher-e-learning-page');

@@ -2,11 +2,7 @@
 // the teacher's pay, attendance, mail, calendar, camera, tick, timetable and
 // page) as dark silhouettes on a transparent ground, so a tile can show them
 // as they are or tint them white. Run once: node scripts/makeStaffTiles.mjs
-import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
-
-import { chromium } from 'playwright-core';
-
+import { drawPictures } from './drawPictures.mjs';
 
 const INK = '#1B3D24';
 
@@ -71,11 +67,7 @@ function svg([solid, holes]) {
     <g fill="${INK}" mask="url(#cut)">${solid}</g></svg>`;
 }
 
-const executablePath = execFileSync('node', [new URL('./findChromium.mjs', import.meta.url).pathname], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath });
-const page = await browser.newPage({ viewport: { width: 96, height: 96 }, deviceScaleFactor: 2 });
-for (const [name, parts] of Object.entries(PICTURES)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg(parts)}</body></html>`);
-  writeFileSync(new URL(`../assets/img/dashboard/${name}`, import.meta.url), await page.screenshot({ omitBackground: true }));
-}
-await browser.close();
+await drawPictures(
+  Object.entries(PICTURES).map(([name, parts]) => [new URL(`../assets/img/dashboard/${name}`, import.meta.url), svg(parts)]),
+  { side: 96, scale: 2 },
+);

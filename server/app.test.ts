@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,72 +7,29 @@ import path from 'node:path';
 import { createRequestListener, DEMO_ACCOUNTS, startServer, type RunningServer } from './app';
 import { openDb } from './db';
 import { FileStore, MAX_FILE_BYTES } from './files';
-import type { JsonMap } from './http';
+import { JSON_BODY_LIMIT, type JsonMap } from './http';
 import type { LogEntry } from './requestLog';
 import { open } from './router';
 import { WRONG_CREDENTIALS } from './routes/auth';
 import { encodePng, makePdf } from './pictures';
 import { CLASS, IDS } from './seed';
+import { sha512, testClient, type CallOptions, type FilePart, type Reply } from './testClient';
 
-const sha512 = (text: string): string => createHash('sha512').update(text, 'utf8').digest('hex');
 const ARABIC = /[\u0600-\u06FF]/;
 
 const PNG = encodePng(2, 2, Buffer.alloc(12, 90));
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
 const PDF = makePdf(['CV']);
 
-type Reply = { status: number; headers: Headers; body: JsonMap & { results?: unknown } };
-type FilePart = { data: Buffer; type: string; filename?: string };
-type CallOptions = {
-  method?: string;
-  token?: string;
-  json?: unknown;
-  raw?: { body: string; type: string };
-  form?: [string, string | FilePart][];
-};
-
 let server: RunningServer;
+const { call, signIn } = testClient(() => server);
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbFile: ':memory:', quiet: true });
+  server = await startServer({ port: 0, dbFile: ':memory:', quiet: true, requestLog: true });
 });
 afterAll(async () => {
   await server.close();
 });
-
-async function call(pathname: string, options: CallOptions = {}): Promise<Reply> {
-  const headers: Record<string, string> = {};
-  if (options.token !== undefined) headers.Authorization = options.token;
-  let body: string | FormData | undefined;
-  if (options.json !== undefined) {
-    headers['Content-Type'] = 'application/json; charset=utf-8';
-    body = JSON.stringify(options.json);
-  } else if (options.raw) {
-    headers['Content-Type'] = options.raw.type;
-    body = options.raw.body;
-  } else if (options.form) {
-    const form = new FormData();
-    for (const [name, value] of options.form) {
-      if (typeof value === 'string') form.append(name, value);
-      else form.append(name, new Blob([new Uint8Array(value.data)], { type: value.type }), value.filename ?? 'pic.jpg');
-    }
-    body = form;
-  }
-  const method = options.method ?? (body === undefined ? 'GET' : 'POST');
-  const res = await fetch(server.apiUrl + pathname, { method, headers, body });
-  return { status: res.status, headers: res.headers, body: (await res.json()) as Reply['body'] };
-}
-
-async function signIn(type: string, extra: JsonMap = {}): Promise<string> {
-  const account = DEMO_ACCOUNTS.find((a) => a.type === type);
-  if (!account) throw new Error(type);
-  const reply = await call('student/login', {
-    json: { account_email: account.email, account_password: sha512(account.password), ...extra },
-  });
-  const results = reply.body.results as { token?: unknown };
-  if (typeof results.token !== 'string') throw new Error(`sign-in of ${type} failed`);
-  return results.token;
-}
 
 const list = (reply: Reply): JsonMap[] => {
   expect(reply.body.error).toBe(false);
@@ -234,13 +190,15 @@ describe('request checks', () => {
     expect(reply.body).toMatchObject({ error: false, message: expect.stringMatching(ARABIC) });
   });
 
-  it('a JSON body over 1 MB answers 413', async () => {
-    const reply = await call('student/requestVacation', {
-      token: await signIn('student'),
-      json: { note: 'x'.repeat(1024 * 1024 + 10) },
-    });
-    expect(reply.status).toBe(413);
+  it.each([
+    ['just under the JSON limit is read', JSON_BODY_LIMIT - 100, 400],
+    ['over the JSON limit answers 413', JSON_BODY_LIMIT + 1, 413],
+  ])('a body %s', async (_case, size, status) => {
+    const padding = 'x'.repeat(size - JSON.stringify({ note: '' }).length);
+    const reply = await call('student/requestVacation', { token: await signIn('student'), json: { note: padding } });
+    expect(reply.status).toBe(status);
     expect(reply.body.error).toBe(true);
+    expect(reply.body.message).toMatch(ARABIC);
   });
 });
 
@@ -492,7 +450,7 @@ describe('writes show in later reads', () => {
 
     const [first] = list(await call(`student/getZoomStudent/${CLASS.firstA}/0`, { token: student }));
     expect(first).toMatchObject({ zoom_learning_title: 'مراجعة الكسور', account_name: 'أ. علي حسن الجبوري' });
-    const [other] = list(await call(`student/getZoomStudent/${CLASS.firstB}/0`, { token: student }));
+    const [other] = list(await call(`student/getZoomStudent/${CLASS.firstB}/0`, { token: teacher }));
     expect(other?.zoom_learning_title).not.toBe('مراجعة الكسور');
 
     const bad = await call('teacher/zoomTeacher', { token: teacher, json: { ...lesson, zoom_learning_url: 'https://zoom.us' } });

@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { isStoredPassword, storedPassword, tokenHash, unheldTokenHash } from './secrets';
+
 export type Db = Database.Database;
 
 export const ACCOUNT_TYPES = ['student', 'teacher', 'driver', 'assistance', 'manager'] as const;
@@ -37,7 +39,7 @@ CREATE TABLE IF NOT EXISTS class_schools (
 
 CREATE TABLE IF NOT EXISTS accounts (
   account_id INTEGER PRIMARY KEY, account_type TEXT NOT NULL, account_name TEXT NOT NULL,
-  account_email TEXT UNIQUE, account_password TEXT, account_mobile TEXT, account_birthday TEXT,
+  account_email TEXT UNIQUE, account_password TEXT /* see secrets.ts */, account_mobile TEXT, account_birthday TEXT,
   account_gender TEXT, account_img TEXT, account_zoom TEXT,
   account_school INTEGER NOT NULL REFERENCES schools, class_school_id INTEGER REFERENCES class_schools,
   account_salary INTEGER, created_at TEXT NOT NULL);
@@ -48,10 +50,15 @@ CREATE TABLE IF NOT EXISTS account_divisions (
   class_school_id INTEGER NOT NULL REFERENCES class_schools,
   position INTEGER NOT NULL, PRIMARY KEY (account_id, class_school_id));
 
+-- A session is found by its token's hash; the token itself is only ever in the client's hands.
 CREATE TABLE IF NOT EXISTS sessions (
-  session_id INTEGER PRIMARY KEY, token TEXT NOT NULL UNIQUE, account_id INTEGER NOT NULL REFERENCES accounts,
+  session_id INTEGER PRIMARY KEY, token_hash TEXT NOT NULL UNIQUE, account_id INTEGER NOT NULL REFERENCES accounts,
   auth_ip TEXT, auth_city TEXT, auth_lon TEXT, auth_lat TEXT, auth_phone_details TEXT, auth_phone_id TEXT,
   auth_firebase TEXT, created_at TEXT NOT NULL, revoked_at TEXT);
+
+-- Wrong passwords per e-mail (lower case), kept for the sign-in's waiting period.
+CREATE TABLE IF NOT EXISTS sign_in_failures (email TEXT NOT NULL, failed_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS sign_in_failures_by_email ON sign_in_failures (email, failed_at);
 
 CREATE TABLE IF NOT EXISTS latest_news (
   latest_news_id INTEGER PRIMARY KEY, latest_news_title TEXT NOT NULL, latest_news_description TEXT,
@@ -177,8 +184,39 @@ export function openDb(file: string): Db {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // Space freed by an update or a delete is zeroed: a rewritten password or a
+  // revoked session leaves nothing readable in the file.
+  db.pragma('secure_delete = ON');
   db.exec(SCHEMA);
+  hashOldSecrets(db);
   return db;
+}
+
+/**
+ * Databases made before secrets were hashed kept the client's password hash
+ * and the tokens as sent: they are rewritten once, and every password and
+ * session keeps working.
+ */
+function hashOldSecrets(db: Db): void {
+  db.transaction(() => {
+    const columns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+    if (columns.some((c) => c.name === 'token')) {
+      const sessions = db.prepare('SELECT session_id, token FROM sessions').all() as { session_id: number; token: string }[];
+      const update = db.prepare('UPDATE sessions SET token = ? WHERE session_id = ?');
+      // The seed's own tokens were made from its fixed sequence, so anyone could replay them.
+      for (const { token, session_id } of sessions) {
+        update.run(token.startsWith('seed-') ? unheldTokenHash() : tokenHash(token), session_id);
+      }
+      db.exec('ALTER TABLE sessions RENAME COLUMN token TO token_hash');
+    }
+    const accounts = db
+      .prepare('SELECT account_id, account_password FROM accounts WHERE account_password IS NOT NULL')
+      .all() as { account_id: number; account_password: string }[];
+    const update = db.prepare('UPDATE accounts SET account_password = ? WHERE account_id = ?');
+    for (const account of accounts) {
+      if (!isStoredPassword(account.account_password)) update.run(storedPassword(account.account_password), account.account_id);
+    }
+  })();
 }
 
 export function isSeeded(db: Db): boolean {
@@ -189,9 +227,9 @@ export function accountByToken(db: Db, token: string): Account | undefined {
   return db
     .prepare(
       `SELECT a.* FROM sessions s JOIN accounts a ON a.account_id = s.account_id
-       WHERE s.token = ? AND s.revoked_at IS NULL`,
+       WHERE s.token_hash = ? AND s.revoked_at IS NULL`,
     )
-    .get(token) as Account | undefined;
+    .get(tokenHash(token)) as Account | undefined;
 }
 
 export function settingYear(db: Db, schoolId: number): number {

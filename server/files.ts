@@ -10,6 +10,13 @@ import { HttpError, MESSAGES, sendJson, failure } from './http';
 import type { Part } from './multipart';
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** The text fields of a form: a notification to single pupils carries one small part per pupil. */
+const FORM_FIELDS_BYTES = 256 * 1024;
+
+/** The body limit of a form that takes up to `files` files of at most MAX_FILE_BYTES each. */
+export function uploadLimit(files: number): number {
+  return files * MAX_FILE_BYTES + FORM_FIELDS_BYTES;
+}
 export const UPLOADS_PREFIX = 'uploads/';
 
 export type FileKind = 'image' | 'pdf';

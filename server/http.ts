@@ -24,6 +24,7 @@ export const MESSAGES = {
   methodNotAllowed: 'طريقة الطلب غير مدعومة لهذا الرابط',
   badJson: 'صيغة البيانات المرسلة غير صحيحة',
   noBody: 'لم يتم ارسال اي بيانات',
+  incompleteBody: 'لم تصل البيانات المرسلة كاملة',
   badMultipart: 'صيغة الملفات المرسلة غير صحيحة',
   unsupportedBody: 'نوع المحتوى المرسل غير مدعوم',
   bodyTooLarge: 'حجم البيانات المرسلة كبير جدا',
@@ -50,39 +51,56 @@ export type Body =
   | { kind: 'invalidMultipart'; reason: string }
   | { kind: 'other'; contentType: string; size: number };
 
-/** Whole-request cap: five 10 MB documents plus form overhead fit under it. */
-export const MAX_BODY_BYTES = 60 * 1024 * 1024;
-/** Beyond this we stop draining and drop the connection. */
-const DRAIN_LIMIT_BYTES = 4 * MAX_BODY_BYTES;
+/** What a JSON route takes: the app's largest, a class's marks, is a few kilobytes. */
+export const JSON_BODY_LIMIT = 64 * 1024;
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+/**
+ * Reads a body of at most `limit` bytes. A declared length over the limit is
+ * refused before anything is read, and a body that outgrows it is refused the
+ * moment it does: what came before is let go and the rest is never buffered.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new HttpError(413, MESSAGES.bodyTooLarge));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    // The reply is only sent once the client has finished sending, so that it
-    // can read our 413 instead of failing on a reset connection.
-    req.on('data', (chunk: Buffer) => {
+    const stop = (): void => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+      req.off('close', onClose);
+    };
+    const onData = (chunk: Buffer): void => {
       size += chunk.length;
-      if (size > DRAIN_LIMIT_BYTES) {
-        req.destroy();
-        return;
-      }
       if (size > limit) {
-        tooLarge = true;
+        stop();
         chunks.length = 0;
+        req.pause();
+        reject(new HttpError(413, MESSAGES.bodyTooLarge));
         return;
       }
       chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (tooLarge) reject(new HttpError(413, MESSAGES.bodyTooLarge));
-      else resolve(Buffer.concat(chunks));
-    });
-    req.on('close', () => {
-      if (!req.complete) reject(new HttpError(413, MESSAGES.bodyTooLarge));
-    });
-    req.on('error', reject);
+    };
+    const onEnd = (): void => {
+      stop();
+      resolve(Buffer.concat(chunks));
+    };
+    const onError = (error: Error): void => {
+      stop();
+      reject(error);
+    };
+    const onClose = (): void => {
+      stop();
+      if (!req.complete) reject(new HttpError(400, MESSAGES.incompleteBody));
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
+    req.on('close', onClose);
   });
 }
 

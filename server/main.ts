@@ -7,7 +7,6 @@ async function main(): Promise<void> {
   console.log(`School development backend on ${server.url}`);
   console.log(`  API base:  ${server.apiUrl}`);
   console.log(`  site base: ${server.siteUrl}`);
-  console.log(`  request log: ${server.url}/__log`);
   console.log('  accounts (password 123456):');
   for (const account of DEMO_ACCOUNTS) console.log(`    ${account.type.padEnd(10)} ${account.email}`);
 

@@ -1,6 +1,6 @@
 // multipart/form-data reader for the uploads the app sends (answers, documents,
-// notifications, job applications). The whole body is already in memory, so
-// this works on a Buffer rather than a stream.
+// notifications, job applications). The body is already in memory, read up to
+// its route's limit, so this works on a Buffer rather than a stream.
 
 export type Part = {
   name: string;

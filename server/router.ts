@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Account, AccountType, Db } from './db';
 import type { FileStore } from './files';
-import type { Body } from './http';
+import { JSON_BODY_LIMIT, type Body } from './http';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -27,6 +27,8 @@ type PublicRoute = {
   method: Method;
   path: string;
   access: 'public';
+  /** The largest body the route takes, in bytes; a longer one is refused with 413 while it arrives. */
+  maxBody: number;
   /** A bare JSON value or an envelope; the dispatcher sends it with status 200. */
   handler: (req: RouteRequest, ctx: AppContext) => unknown;
 };
@@ -36,6 +38,7 @@ type AuthedRoute = {
   path: string;
   /** 'signedIn' lets every account type in; a list restricts it (403 otherwise). */
   access: 'signedIn' | readonly AccountType[];
+  maxBody: number;
   handler: (req: AuthedRequest, ctx: AppContext) => unknown;
   /** The two live-lesson forms show `results` in their error toasts, so errors carry the message there too. */
   messageInResults?: boolean;
@@ -43,35 +46,29 @@ type AuthedRoute = {
 
 export type Route = PublicRoute | AuthedRoute;
 
-type RouteOptions = Pick<AuthedRoute, 'messageInResults'>;
+/** `maxBody` is JSON_BODY_LIMIT unless given; upload routes give theirs. */
+type RouteOptions = Pick<AuthedRoute, 'messageInResults'> & { maxBody?: number };
 
-export const open = (method: Method, path: string, handler: PublicRoute['handler']): Route => ({
-  method,
-  path,
-  access: 'public',
-  handler,
-});
-
-export const get = (
+export const open = (
+  method: Method,
   path: string,
-  access: AuthedRoute['access'],
-  handler: AuthedRoute['handler'],
-  options: RouteOptions = {},
-): Route => ({ method: 'GET', path, access, handler, ...options });
+  handler: PublicRoute['handler'],
+  options: { maxBody?: number } = {},
+): Route => ({ method, path, access: 'public', handler, maxBody: options.maxBody ?? JSON_BODY_LIMIT });
 
-export const post = (
-  path: string,
-  access: AuthedRoute['access'],
-  handler: AuthedRoute['handler'],
-  options: RouteOptions = {},
-): Route => ({ method: 'POST', path, access, handler, ...options });
+const authed = (method: Method) =>
+  (path: string, access: AuthedRoute['access'], handler: AuthedRoute['handler'], options: RouteOptions = {}): Route => ({
+    method,
+    path,
+    access,
+    handler,
+    ...options,
+    maxBody: options.maxBody ?? JSON_BODY_LIMIT,
+  });
 
-export const put = (
-  path: string,
-  access: AuthedRoute['access'],
-  handler: AuthedRoute['handler'],
-  options: RouteOptions = {},
-): Route => ({ method: 'PUT', path, access, handler, ...options });
+export const get = authed('GET');
+export const post = authed('POST');
+export const put = authed('PUT');
 
 export type Match = { kind: 'found'; route: Route; params: Record<string, string> } | { kind: 'wrongMethod' } | { kind: 'none' };
 

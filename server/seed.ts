@@ -18,6 +18,7 @@ import { RIDE_STEPS } from './routes/driver';
 import { seedDriver } from './seedDriver';
 import { seedPath as file } from './seedFiles';
 import { seedProfile } from './seedProfile';
+import { storedPassword, unheldTokenHash } from './secrets';
 import { seedStudentMore } from './seedStudentMore';
 import { seedTeacher } from './seedTeacher';
 import { seedTeacherMore } from './seedTeacherMore';
@@ -214,12 +215,12 @@ function seedAll(db: Db, now: Date): void {
        @salary, '${created}')`,
   );
   const addDivision = insert('INSERT INTO account_divisions (account_id, class_school_id, position) VALUES (?, ?, ?)');
-  const hash = passwordHash('123456');
   const demo = (type: string) => DEMO_ACCOUNTS.find((a) => a.type === type);
   const demoAccount = (id: number, type: string, extra: { mobile: string; birthday: string; gender: string; img: string | null; classId: number; salary?: number }) => {
     const account = demo(type);
     if (!account) throw new Error(`no demo account of type ${type}`);
-    addAccount.run({ id, type, name: account.name, email: account.email, password: hash, salary: null, ...extra });
+    const password = storedPassword(passwordHash(account.password));
+    addAccount.run({ id, type, name: account.name, email: account.email, password, salary: null, ...extra });
   };
   demoAccount(IDS.student, 'student', { mobile: '07701112233', birthday: '2013-04-15', gender: 'ذكر', img: file('avatar-student.png'), classId: CLASS.firstA });
   demoAccount(IDS.teacher, 'teacher', { mobile: '07802223344', birthday: '1985-09-02', gender: 'ذكر', img: file('avatar-teacher.png'), classId: CLASS.firstA, salary: 1_250_000 });
@@ -269,14 +270,20 @@ function seedAll(db: Db, now: Date): void {
   }
   const classPupils = (classId: number): number[] => pupilsOf.get(classId) ?? [];
 
-  // Sessions on other devices, as earlier sign-ins left them.
+  // Sessions on other devices, as earlier sign-ins left them. Their tokens are
+  // random, not made from the seed's sequence (which anyone could replay); the
+  // sequence still moves on, so the rows made after them stay as they were.
+  const otherDevice = (): string => {
+    rand();
+    return unheldTokenHash();
+  };
   const addSession = insert(
-    `INSERT INTO sessions (token, account_id, auth_ip, auth_city, auth_lon, auth_lat, auth_phone_details, auth_phone_id,
+    `INSERT INTO sessions (token_hash, account_id, auth_ip, auth_city, auth_lon, auth_lat, auth_phone_details, auth_phone_id,
        auth_firebase, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
   );
-  addSession.run(`seed-${rand()}`, IDS.student, '37.236.12.45', 'IraqBaghdad', '44.3661', '33.3152', 'samsung, samsung, SM-A525F, exynos9611', 'a1b2c3d4e5f60718', formatDateTime(addDays(now, -30)));
-  addSession.run(`seed-${rand()}`, IDS.student, '185.12.88.4', 'IraqBasra', '47.7804', '30.5085', 'iPhone14,5, iOS, iPhone', '6F1C2B7E-3A44-4D0B-9E51-2C8D7A90B1F3', formatDateTime(addDays(now, -9)));
-  addSession.run(`seed-${rand()}`, IDS.teacher, '37.238.40.17', 'IraqBaghdad', '44.3661', '33.3152', 'Xiaomi, Redmi, 23053RN02A, mt6768', 'f0e1d2c3b4a59687', formatDateTime(addDays(now, -15)));
+  addSession.run(otherDevice(), IDS.student, '37.236.12.45', 'IraqBaghdad', '44.3661', '33.3152', 'samsung, samsung, SM-A525F, exynos9611', 'a1b2c3d4e5f60718', formatDateTime(addDays(now, -30)));
+  addSession.run(otherDevice(), IDS.student, '185.12.88.4', 'IraqBasra', '47.7804', '30.5085', 'iPhone14,5, iOS, iPhone', '6F1C2B7E-3A44-4D0B-9E51-2C8D7A90B1F3', formatDateTime(addDays(now, -9)));
+  addSession.run(otherDevice(), IDS.teacher, '37.238.40.17', 'IraqBaghdad', '44.3661', '33.3152', 'Xiaomi, Redmi, 23053RN02A, mt6768', 'f0e1d2c3b4a59687', formatDateTime(addDays(now, -15)));
 
   // News -----------------------------------------------------------------
   const news: [string, string, string | null][] = [

@@ -5,6 +5,7 @@
 
 import { addDays, atTime, formatDate, formatDateTime } from './dates';
 import type { Db } from './db';
+import { unheldTokenHash } from './secrets';
 import { seedPath as file } from './seedFiles';
 
 export function seedProfile(db: Db, now: Date, ids: { student: number }, classId: number): void {
@@ -26,9 +27,9 @@ export function seedProfile(db: Db, now: Date, ids: { student: number }, classId
   }
 
   db.prepare(
-    `INSERT INTO sessions (token, account_id, auth_ip, auth_city, auth_lon, auth_lat, auth_phone_details, auth_phone_id,
+    `INSERT INTO sessions (token_hash, account_id, auth_ip, auth_city, auth_lon, auth_lat, auth_phone_details, auth_phone_id,
        auth_firebase, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
-  ).run(`seed-web-${ids.student}`, ids.student, '37.239.101.8', 'IraqErbil', '44.0092', '36.1911', 'web', 'web-7k2m9q4x1z', formatDateTime(atTime(addDays(now, -3), 20, 15)));
+  ).run(unheldTokenHash(), ids.student, '37.239.101.8', 'IraqErbil', '44.0092', '36.1911', 'web', 'web-7k2m9q4x1z', formatDateTime(atTime(addDays(now, -3), 20, 15)));
 
   db.prepare('UPDATE student_certificates SET student_certificate_national_old = ? WHERE account_id = ?').run(
     file('doc-national-old.png'),

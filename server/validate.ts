@@ -5,16 +5,12 @@ import { isDateText } from './dates';
 import { HttpError, MESSAGES, type Body, type JsonMap } from './http';
 import type { Part } from './multipart';
 
-/** JSON bodies are small maps; anything bigger is a client bug. */
-export const MAX_JSON_BYTES = 1024 * 1024;
-
 const missing = (key: string): HttpError => new HttpError(400, `الحقل ${key} مطلوب`);
 const invalid = (key: string): HttpError => new HttpError(400, `قيمة الحقل ${key} غير صحيحة`);
 
 export function jsonValue(body: Body): unknown {
   switch (body.kind) {
     case 'json':
-      if (Buffer.byteLength(body.text) > MAX_JSON_BYTES) throw new HttpError(413, MESSAGES.bodyTooLarge);
       return body.value;
     case 'invalidJson':
       throw new HttpError(400, MESSAGES.badJson);

@@ -29,7 +29,7 @@ export type Backend = RunningServer & {
  */
 export async function startBackend(port = Number(process.env.E2E_PORT)): Promise<Backend> {
   if (!Number.isInteger(port) || port < 0) throw new Error('E2E_PORT is not set: the web export must be built for a backend port');
-  const server = await startServer({ port, dbFile: ':memory:', quiet: true });
+  const server = await startServer({ port, dbFile: ':memory:', quiet: true, requestLog: true });
 
   const call: Backend['call'] = async (token, path, init = {}) => {
     const response = await fetch(server.apiUrl + path, {

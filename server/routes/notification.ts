@@ -1,12 +1,13 @@
 // Notifications (homework, messages, summaries, reports, announcements, fee and
 // vacation notices) and the pupils' homework answers.
 
+import { readableHomework, readableSection } from '../access';
 import { formatDateTime } from '../dates';
 import { row, rows, type Db } from '../db';
-import { checkFile } from '../files';
+import { checkFile, uploadLimit } from '../files';
 import { HttpError, ok } from '../http';
 import { get, post, type Route } from '../router';
-import { Form, id, idFrom, idParam, jsonObject, pageParam, yearParam } from '../validate';
+import { Form, id, idFrom, jsonObject, pageParam, yearParam } from '../validate';
 
 /** The types a teacher may send from the app; the office sends the others. */
 const TEACHER_TYPES = ['message', 'homework', 'report'] as const;
@@ -37,6 +38,7 @@ export const notificationRoutes: Route[] = [
   get('student/notification/:classId/:year/:type/:page', 'signedIn', (req, { db }) => {
     const type = req.params.type ?? '';
     if (type !== 'all' && !LIST_TYPES.includes(type)) throw new HttpError(400, 'نوع الاشعار غير معروف');
+    const classId = readableSection(db, req, 'classId', type);
     const { limit, offset } = pageParam(req.params);
     return ok(
       db
@@ -46,7 +48,7 @@ export const notificationRoutes: Route[] = [
            AND ${VISIBLE_TO} ORDER BY n.created_at DESC, n.notifications_id DESC LIMIT @limit OFFSET @offset`,
         )
         .all({
-          classId: idParam(req.params, 'classId'),
+          classId,
           accountId: req.account.account_id,
           year: yearParam(req.params),
           type,
@@ -82,7 +84,7 @@ export const notificationRoutes: Route[] = [
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ).run(notificationId, req.account.account_id, answer, img1 ?? null, img2 ?? null, img3 ?? null, formatDateTime(now()));
     return ok(null, 'تم ارسال الاجابة بنجاح');
-  }),
+  }, { maxBody: uploadLimit(3) }),
 
   post('teacher/notification', ['teacher'], (req, { db, files, now }) => {
     const form = Form.of(req.body);
@@ -140,7 +142,7 @@ export const notificationRoutes: Route[] = [
       return notificationId;
     });
     return ok({ notifications_id: insert() }, 'تم ارسال الاشعار بنجاح');
-  }),
+  }, { maxBody: uploadLimit(4) }),
 
   get('teacher/notificationOfTeacher/:page', ['teacher'], (req, { db }) => {
     const { limit, offset } = pageParam(req.params);
@@ -192,7 +194,7 @@ export const notificationRoutes: Route[] = [
                        AND (t.class_school_id = @classId OR p.class_school_id = @classId))
            ORDER BY n.created_at DESC, n.notifications_id DESC LIMIT @limit OFFSET @offset`,
         )
-        .all({ classId: idParam(req.params, 'classId'), year: yearParam(req.params), limit, offset }),
+        .all({ classId: readableSection(db, req, 'classId'), year: yearParam(req.params), limit, offset }),
     );
   }),
 
@@ -207,7 +209,7 @@ export const notificationRoutes: Route[] = [
          FROM homework_answers h JOIN accounts a ON a.account_id = h.homework_answers_student_id
          WHERE h.homework_answers_notification_id = ?
          ORDER BY h.created_at DESC, h.homework_answers_id DESC LIMIT ? OFFSET ?`,
-        idParam(req.params, 'notificationId'),
+        readableHomework(db, req, 'notificationId'),
         limit,
         offset,
       ),

@@ -3,7 +3,7 @@
 
 import { formatDateTime } from '../dates';
 import { row, rows } from '../db';
-import { checkFile } from '../files';
+import { checkFile, uploadLimit } from '../files';
 import { HttpError, ok, type JsonMap } from '../http';
 import { open, type Route } from '../router';
 import { date, Form, idParam, jsonObject, text } from '../validate';
@@ -69,5 +69,5 @@ export const publicRoutes: Route[] = [
     ).run(fullName, specialization, university, governorate, school, files.save(checkedImage), files.save(checkedCv),
       formatDateTime(now()));
     return ok(null, 'تم ارسال طلب التعيين بنجاح');
-  }),
+  }, { maxBody: uploadLimit(2) }),
 ];

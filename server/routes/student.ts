@@ -2,9 +2,10 @@
 // profile picture, contact page, attendance, timetables), so most accept every
 // signed-in account and answer from that account's own rows.
 
+import { readableSection } from '../access';
 import { formatDate, formatDateTime } from '../dates';
 import { row, rows, settingYear, type Account, type Db } from '../db';
-import { checkFile, type CheckedFile } from '../files';
+import { checkFile, uploadLimit, type CheckedFile } from '../files';
 import { HttpError, ok, type JsonMap } from '../http';
 import { get, post, put, type Route } from '../router';
 import {
@@ -109,7 +110,7 @@ export const studentRoutes: Route[] = [
     const saved = files.save(checkFile(part, 'image'));
     db.prepare('UPDATE accounts SET account_img = ? WHERE account_id = ?').run(saved, req.account.account_id);
     return ok({ account_img: saved }, 'تم تغيير الصورة الشخصية بنجاح');
-  }),
+  }, { maxBody: uploadLimit(1) }),
 
   post('student/rides', 'signedIn', (req, { db }) => {
     const day = date(jsonObject(req.body), 'date');
@@ -197,7 +198,7 @@ export const studentRoutes: Route[] = [
          WHERE EXISTS (SELECT 1 FROM zoom_learning_classes c
                        WHERE c.zoom_learning_id = z.zoom_learning_id AND c.class_school_id = ?)
          ORDER BY z.created_at DESC, z.zoom_learning_id DESC LIMIT ? OFFSET ?`,
-        idParam(req.params, 'classId'),
+        readableSection(db, req, 'classId'),
         limit,
         offset,
       ),
@@ -245,7 +246,7 @@ export const studentRoutes: Route[] = [
        updated_at = excluded.updated_at`,
     ).run({ ...paths, account_id: req.account.account_id, updated_at: formatDateTime(now()) });
     return ok(null, 'تم رفع المستمسكات بنجاح');
-  }),
+  }, { maxBody: uploadLimit(CERTIFICATE_FIELDS.length) }),
 
   get('student/certificate', 'signedIn', (req, { db }) =>
     ok(
@@ -263,7 +264,7 @@ export const studentRoutes: Route[] = [
       rows(
         db,
         'SELECT * FROM schedule_weekly WHERE class_school_id = ? ORDER BY schedule_weekly_order',
-        idParam(req.params, 'classId'),
+        readableSection(db, req, 'classId'),
       ),
     ),
   ),
@@ -352,7 +353,7 @@ export const studentRoutes: Route[] = [
            WHERE s.class_school_id = ? AND e.exams_study_year = ?
            ORDER BY e.exams_order, s.schedule_exams_date, s.schedule_exams_id`,
           req.account.account_id,
-          idParam(req.params, 'classId'),
+          readableSection(db, req, 'classId'),
           yearParam(req.params),
         ),
       ),
@@ -373,7 +374,7 @@ export const studentRoutes: Route[] = [
            FROM schedule_exams s JOIN exams e ON e.exams_id = s.exams_id
            WHERE s.class_school_id = ? AND e.exams_study_year = ?
            ORDER BY e.exams_order, s.schedule_exams_date, s.schedule_exams_id`,
-          idParam(req.params, 'classId'),
+          readableSection(db, req, 'classId'),
           yearParam(req.params),
         ),
       ),

@@ -52,7 +52,7 @@ function signedInAs(type: string) {
 
 beforeAll(async () => {
   const { startServer } = require('../../server/app') as typeof import('../../server/app');
-  server = await startServer({ port: 0, dbFile: ':memory:', quiet: true });
+  server = await startServer({ port: 0, dbFile: ':memory:', quiet: true, requestLog: true });
   process.env.EXPO_PUBLIC_SITE_BASE = server.siteUrl;
   process.env.EXPO_PUBLIC_IP_LOOKUP_URL = `${server.url}/ip`;
   jest.resetModules();
@@ -217,7 +217,8 @@ describe('the teacher endpoints', () => {
   it.each<TeacherListCase>([
     ['showNotificationOfTeacher', (api) => api.showNotificationOfTeacher(3), '/api/teacher/notificationOfTeacher/3'],
     ['announcement', (api) => api.announcement(2026, 0), '/api/teacher/announcement/2026/announcement/0'],
-    ['showNotificationTeacherAnswer', (api) => api.showNotificationTeacherAnswer(2, 55), '/api/teacher/homeWorkAnswer/55/2'],
+    // Homework 1 is one the demo teacher sent.
+    ['showNotificationTeacherAnswer', (api) => api.showNotificationTeacherAnswer(2, 1), '/api/teacher/homeWorkAnswer/1/2'],
     ['notificationTeacherShow', (api) => api.notificationTeacherShow(12, 2026, 0), '/api/teacher/notification/12/2026/homework/0'],
   ])('%s', async (_name, run, path) => {
     const result = await run(new clients.NotificationApi());

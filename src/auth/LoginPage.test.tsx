@@ -171,6 +171,11 @@ describe('checks before anything is sent', () => {
     expect(backend.sent(LOGIN)).toHaveLength(1);
   });
 
+  it('takes an e-mail and a password of any length whole: the fields set no length cap', async () => {
+    await openSignIn();
+    for (const field of ['login-email', 'login-password']) expect(screen.getByTestId(field).props.maxLength).toBeUndefined();
+  });
+
   it('sends nothing before the location lookup has answered, asks again, and signs in once it has', async () => {
     const first = deferred();
     const second = deferred();

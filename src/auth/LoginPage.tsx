@@ -14,11 +14,11 @@ import { TokenProvider } from '../providerFiles/providerFiles';
 import { put } from '../providerFiles/registry';
 import { text, type JsonMap } from '../staticFiles/json';
 import { prepareLatestNews } from '../staticFiles/latestNews';
-import { LineIcon, LineIcons } from '../staticFiles/LineIcon';
+import { LineIcon } from '../staticFiles/LineIcon';
 import { Overlay } from '../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../staticFiles/SubmitButton';
-import { MAX_EMAIL, MAX_PASSWORD, minLengthError } from '../staticFiles/formRules';
+import { minLengthError } from '../staticFiles/formRules';
 import { textFieldDirection } from '../staticFiles/DirectionView';
 import {
   getDeviceInfo,
@@ -46,9 +46,9 @@ const NO_ERRORS: Errors = { email: null, password: null };
 
 /** The round buttons under the form, each opening a page that needs no account. */
 const CIRCLES = [
-  { caption: 'طلب وثيقة', glyph: LineIcons.fileContract, page: 'RequestCer' },
-  { caption: 'طلب تعيين', glyph: LineIcons.edit, page: 'RequestJop' },
-  { caption: 'اتصل بنا', glyph: LineIcons.ad, page: 'PublicConnectUs' },
+  { caption: 'طلب وثيقة', glyph: 0xf56c, page: 'RequestCer' },
+  { caption: 'طلب تعيين', glyph: 0xf044, page: 'RequestJop' },
+  { caption: 'اتصل بنا', glyph: 0xf641, page: 'PublicConnectUs' },
 ] as const;
 
 export function LoginPage() {
@@ -178,7 +178,7 @@ export function LoginPage() {
       <View style={styles.form}>
         <View style={styles.fieldBlock}>
           <View style={[styles.field, errors.email !== null && styles.fieldError]}>
-            <LineIcon glyph={LineIcons.user} color={colors.primary} />
+            <LineIcon glyph={0xf007} color={colors.primary} />
             <TextInput
               {...textFieldDirection()}
               testID="login-email"
@@ -193,14 +193,13 @@ export function LoginPage() {
               autoCorrect={false}
               autoComplete="email"
               textContentType="username"
-              maxLength={MAX_EMAIL}
             />
           </View>
           {errors.email !== null ? <Text style={styles.error}>{errors.email}</Text> : null}
         </View>
         <View style={styles.fieldBlock}>
           <View style={[styles.field, errors.password !== null && styles.fieldError]}>
-            <LineIcon glyph={LineIcons.key} color={colors.primary} />
+            <LineIcon glyph={0xf084} color={colors.primary} />
             <TextInput
               {...textFieldDirection()}
               testID="login-password"
@@ -215,7 +214,6 @@ export function LoginPage() {
               autoCorrect={false}
               autoComplete="current-password"
               textContentType="password"
-              maxLength={MAX_PASSWORD}
               onSubmitEditing={() => {
                 if (button.start()) onSubmit();
               }}
@@ -226,7 +224,7 @@ export function LoginPage() {
               accessibilityLabel={isPasswordHidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
               hitSlop={8}
             >
-              <LineIcon glyph={isPasswordHidden ? LineIcons.eyeSlash : LineIcons.eye} color={colors.darkGrey} />
+              <LineIcon glyph={isPasswordHidden ? 0xf070 : 0xf06e} color={colors.darkGrey} />
             </Pressable>
           </View>
           {errors.password !== null ? <Text style={styles.error}>{errors.password}</Text> : null}

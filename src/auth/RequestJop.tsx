@@ -9,7 +9,7 @@ import { platform } from '../platform/services';
 import type { LocalFile } from '../platform/types';
 import { AppBar } from '../staticFiles/AppBar';
 import { compressAndGetFile } from '../staticFiles/compression';
-import { LineIcon, LineIcons } from '../staticFiles/LineIcon';
+import { LineIcon } from '../staticFiles/LineIcon';
 import { Overlay } from '../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
 import { SelectOneField, type Choice } from '../staticFiles/SelectOneField';
@@ -170,7 +170,7 @@ export function RequestJop() {
                 accessibilityLabel="حذف الصورة"
                 hitSlop={6}
               >
-                <LineIcon glyph={LineIcons.times} color={colors.red} size={20} />
+                <LineIcon glyph={0xf00d} color={colors.red} size={20} />
               </Pressable>
             </View>
           </View>

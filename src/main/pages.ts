@@ -1,7 +1,7 @@
 import { LoginPage } from '../auth/LoginPage';
 import { PROBES_ENABLED } from '../staticFiles/datePicker/probeAddress';
 import type { CorePages } from './navigationTypes';
-import { dialogPageOptions, nextGenOptions, pdfViewerOptions } from './pageOptions';
+import { dialogPageOptions } from './pageOptions';
 import { pageTable } from './pageTable';
 
 // The core pages. The sign-in is the first page whenever no session is
@@ -13,8 +13,8 @@ export const corePages = pageTable<CorePages>({
   RequestJop: {},
   PublicConnectUs: {},
   PhotoShowing: {},
-  PdfViewer: { options: pdfViewerOptions },
-  NextGen: { options: nextGenOptions },
+  PdfViewer: {},
+  NextGen: {},
   DatePickerDialog: { options: dialogPageOptions },
   DatePickerProbe: {},
   LiveLessonDialog: { options: dialogPageOptions },

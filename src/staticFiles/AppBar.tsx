@@ -1,7 +1,8 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AutoSizeText } from './AutoSizeText';
 import { BackArrowIcon } from './icons';
 import { colors, FONT_FAMILY } from './myColor';
 
@@ -22,6 +23,7 @@ export type AppBarProps = {
 };
 
 const SIDE = 56;
+const TITLE_SIZE = 20;
 
 /**
  * The app bar of every page that has one: primary colour, a centred white
@@ -45,9 +47,17 @@ export function AppBar({ title, onBack, leading, actions = [], isLight = false }
             leading
           )}
         </View>
-        <Text style={[styles.title, isLight && styles.lightTitle]} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
+        {/* A title too long for the bar ends with "…" after a whole word; screen readers get all of it. */}
+        <AutoSizeText
+          text={title}
+          minSize={TITLE_SIZE}
+          maxSize={TITLE_SIZE}
+          cutAtWord
+          style={[styles.title, isLight && styles.lightTitle]}
+          containerStyle={styles.titleRoom}
+          accessibilityRole="header"
+          accessibilityLabel={title}
+        />
         <View style={[styles.side, styles.actions, { width: sideWidth }]}>
           {actions.map((action) => (
             <Pressable
@@ -75,6 +85,7 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 4 },
   actions: { justifyContent: 'flex-end' },
   button: { padding: 8, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 20, fontFamily: FONT_FAMILY },
+  titleRoom: { flex: 1 },
+  title: { textAlign: 'center', color: colors.white, fontSize: TITLE_SIZE, fontFamily: FONT_FAMILY },
   lightTitle: { color: colors.primary },
 });

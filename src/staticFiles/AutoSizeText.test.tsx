@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AutoSizeText, nextSize, startSize } from './AutoSizeText';
+import { AutoSizeText, cutText, nextSize, startSize, wordCut } from './AutoSizeText';
 
 describe('the size to start from', () => {
   it.each([
@@ -114,6 +114,82 @@ describe('AutoSizeText', () => {
   it('keeps its hidden copy away from screen readers and text queries', () => {
     render(<AutoSizeText testID="label" text="السائق" minSize={15} maxSize={20} />);
     expect(screen.getAllByText('السائق')).toHaveLength(1);
+  });
+});
+
+describe('the cut after a word', () => {
+  const title = 'الملخص اليومي ليوم الاثنين 2026-12-28';
+  const box = { width: 100, height: 30 };
+  // Widths proportional to the characters shown, 5 points each.
+  const extentOf = (shown: string) => ({ width: shown.length * 5, height: 20 });
+  it.each([
+    ['a text that fits is not cut', title, title, { width: 100, height: 20 }, null],
+    ['one long word has no place to cut', 'https://school.example/a/very/long/path', 'https://school.example/a/very/long/path', { width: 200, height: 20 }, null],
+    ['a title twice too wide keeps its first words, and never a part of its date', title, title, extentOf(title), 'الملخص اليومي ليوم…'],
+    ['a cut still too wide is cut again, earlier', title, 'الملخص اليومي ليوم الاثنين…', extentOf('الملخص اليومي ليوم الاثنين…'), 'الملخص اليومي ليوم…'],
+    ['a cut a little too wide loses its last word', title, 'الملخص اليومي ليوم…', { width: 101, height: 20 }, 'الملخص اليومي…'],
+    ['the first word alone too wide: no cut before it', 'ملخص يومي', 'ملخص يومي', { width: 400, height: 20 }, null],
+  ])('%s', (_case, text, shown, natural, expected) => {
+    const cut = wordCut(text, shown, natural, box);
+    expect(cut === null ? null : cutText(text, cut)).toBe(expected);
+  });
+
+  it('ends every cut of a long title at a word, and the last one fits', () => {
+    const words = ['واجب', 'الرياضيات', 'ليوم', 'الخميس', '2026-03-15', 'الفصل', 'الثاني'];
+    const text = words.join(' ');
+    let shown = text;
+    const cuts: string[] = [];
+    for (;;) {
+      const cut = wordCut(text, shown, extentOf(shown), { width: 120, height: 30 });
+      if (cut === null) break;
+      shown = cutText(text, cut);
+      cuts.push(shown);
+    }
+    expect(cuts.length).toBeGreaterThan(0);
+    for (const each of cuts) {
+      const kept = each.slice(0, -1).split(' ');
+      expect(kept).toEqual(words.slice(0, kept.length));
+    }
+    expect(extentOf(shown).width).toBeLessThanOrEqual(120);
+  });
+});
+
+describe('AutoSizeText cut after a word', () => {
+  const CHAR_WIDTH = 0.6;
+  const measurer = () => screen.getByTestId('label-measure', { includeHiddenElements: true });
+  // Reports the hidden copy's extent until the size and the text shown settle.
+  function layOut(room: { width: number; height: number }) {
+    fireEvent(screen.getByTestId('label'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...room } } });
+    for (let step = 0; step < 20; step++) {
+      const before = JSON.stringify(measurer().props.children) + JSON.stringify(measurer().props.style);
+      const shown = String(measurer().props.children);
+      const size = Object.assign({}, ...[measurer().props.style].flat(Infinity)).fontSize as number;
+      act(() => {
+        measurer().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: shown.length * size * CHAR_WIDTH, height: size * 1.25 } } });
+      });
+      if (JSON.stringify(measurer().props.children) + JSON.stringify(measurer().props.style) === before) return;
+    }
+    throw new Error('the text never settled');
+  }
+
+  it.each([
+    [true, 'الملخص اليومي ليوم…'],
+    [false, 'الملخص اليومي ليوم الاثنين 2026-12-28'],
+  ])('cutAtWord %p shows %p in a bar too narrow for the whole title', (cutAtWord, expected) => {
+    const title = 'الملخص اليومي ليوم الاثنين 2026-12-28';
+    render(<AutoSizeText testID="label" text={title} minSize={20} maxSize={20} cutAtWord={cutAtWord} style={{ fontSize: 20 }} />);
+    // 20 characters of 12 points.
+    layOut({ width: 240, height: 30 });
+    expect(screen.getByText(/./).props.children).toBe(expected);
+  });
+
+  it('shows the whole title again when the bar grows', () => {
+    const title = 'الملخص اليومي ليوم الاثنين 2026-12-28';
+    render(<AutoSizeText testID="label" text={title} minSize={20} maxSize={20} cutAtWord style={{ fontSize: 20 }} />);
+    layOut({ width: 240, height: 30 });
+    expect(screen.getByText(/…$/)).toBeTruthy();
+    layOut({ width: 600, height: 30 });
+    expect(screen.getByText(/./).props.children).toBe(title);
   });
 });
 

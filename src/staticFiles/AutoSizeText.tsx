@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityRole,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -27,6 +28,11 @@ export type AutoSizeTextProps = {
   containerStyle?: StyleProp<ViewStyle>;
   /** Cut the text with "…" when it is too long even at `minSize` (the default); false clips it. */
   ellipsis?: boolean;
+  /** Make that cut after a whole word, so that it never ends inside a word, a date or a number. */
+  cutAtWord?: boolean;
+  /** For the text shown; a cut text is still read out whole under `accessibilityLabel`. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -59,21 +65,55 @@ export function nextSize(size: number, minSize: number, natural: Extent, box: Ex
   return Math.max(minSize, Math.min(size - 1, guess));
 }
 
+const ELLIPSIS = '…';
+
+/** The text cut after its first `cut` characters (its trailing spaces dropped), with "…". */
+export function cutText(text: string, cut: number | null): string {
+  return cut === null ? text : `${text.slice(0, cut).trimEnd()}${ELLIPSIS}`;
+}
+
+/**
+ * Where to cut a text that is too wide even at the smallest size, given the
+ * extent of what is shown now (the whole text, or an earlier cut): before the
+ * last space that leaves about as much as fits, fewer characters than shown
+ * now. Null when no space lies early enough; the line is then cut where it
+ * runs out of room.
+ */
+export function wordCut(text: string, shown: string, natural: Extent, box: Extent): number | null {
+  if (natural.width <= box.width || natural.width <= 0) return null;
+  const fitting = Math.min(shown.length - 1, Math.floor((shown.length * box.width) / natural.width));
+  // The cut text ends in "…", which takes the room of about one character.
+  const space = text.lastIndexOf(' ', Math.max(0, fitting - ELLIPSIS.length));
+  return text.slice(0, Math.max(0, space)).trim() === '' ? null : space;
+}
+
 function hasGrown(next: Extent, previous: Extent | null): boolean {
   return previous === null || next.width > previous.width + SLACK || next.height > previous.height + SLACK;
 }
 
-type Measured = Extent & { size: number };
+type Measured = Extent & { size: number; cut: number | null };
 
 const isWeb = Platform.OS === 'web';
 
-export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, ellipsis = true, testID }: AutoSizeTextProps) {
+export function AutoSizeText({
+  text,
+  minSize,
+  maxSize,
+  style,
+  containerStyle,
+  ellipsis = true,
+  cutAtWord = false,
+  accessibilityRole,
+  accessibilityLabel,
+  testID,
+}: AutoSizeTextProps) {
   const flat = StyleSheet.flatten(style);
   const first = startSize(flat?.fontSize, minSize, maxSize);
   const [size, setSize] = useState(first);
   const [box, setBox] = useState<Extent | null>(null);
   const [natural, setNatural] = useState<Measured | null>(null);
   const [shown, setShown] = useState({ text, first });
+  const [cut, setCut] = useState<number | null>(null);
   const rootRef = useRef<View>(null);
   const textRef = useRef<Text>(null);
 
@@ -81,14 +121,19 @@ export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, el
   if (shown.text !== text || shown.first !== first) {
     setShown({ text, first });
     setSize(first);
+    setCut(null);
   }
+  const shownText = cutText(text, cut);
+  // At the smallest size a text still too wide is cut after a word, again until it fits.
+  const isCutting = cutAtWord && size <= minSize;
 
   // Elsewhere a hidden copy without a width limit reports the text's natural
   // extent, and each report of it or of the room settles the size.
   const settle = (measured: Measured | null, room: Extent | null) => {
-    if (measured === null || room === null || measured.size !== size) return;
+    if (measured === null || room === null || measured.size !== size || measured.cut !== cut) return;
     const next = nextSize(size, minSize, measured, room);
     if (next !== size) setSize(next);
+    else if (isCutting) setCut((held) => wordCut(text, cutText(text, held), measured, room) ?? held);
   };
 
   const onRootLayout = (event: LayoutChangeEvent) => {
@@ -97,13 +142,15 @@ export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, el
     setBox(next);
     // Only more room can let a larger size fit. Shrinking the text may shrink a
     // parent that wraps its content, and starting over then would never settle.
-    if (hasGrown(next, box)) setSize(first);
-    else if (!isWeb) settle(natural, next);
+    if (hasGrown(next, box)) {
+      setSize(first);
+      setCut(null);
+    } else if (!isWeb) settle(natural, next);
   };
 
   const onMeasure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    const measured = { size, width, height };
+    const measured = { size, cut, width, height };
     setNatural(measured);
     settle(measured, box);
   };
@@ -116,15 +163,23 @@ export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, el
     if (measured === null) return;
     const next = nextSize(size, minSize, measured.natural, measured.room);
     if (next !== size) setSize(next);
-  }, [box, size, minSize, text]);
+    else if (isCutting) setCut((held) => wordCut(text, cutText(text, held), measured.natural, measured.room) ?? held);
+  }, [box, size, minSize, text, cut, isCutting]);
 
   // A line height in the style is kept in proportion to the size.
   const lineHeight = flat?.lineHeight === undefined ? undefined : (flat.lineHeight * size) / (flat.fontSize ?? DEFAULT_SIZE);
   const sized = [style, { fontSize: size, lineHeight }];
   return (
     <View ref={rootRef} style={[styles.room, containerStyle]} onLayout={onRootLayout} testID={testID}>
-      <Text ref={textRef} style={sized} numberOfLines={1} ellipsizeMode={ellipsis ? 'tail' : 'clip'}>
-        {text}
+      <Text
+        ref={textRef}
+        style={sized}
+        numberOfLines={1}
+        ellipsizeMode={ellipsis ? 'tail' : 'clip'}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {shownText}
       </Text>
       {isWeb ? null : (
         <View
@@ -138,7 +193,7 @@ export function AutoSizeText({ text, minSize, maxSize, style, containerStyle, el
             testID={testID === undefined ? undefined : `${testID}-measure`}
             onLayout={onMeasure}
           >
-            {text}
+            {shownText}
           </Text>
         </View>
       )}

@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 
 import { AppBar } from './AppBar';
 import { filterChoices, groupChoices, type Choice } from './choiceList';
-import { LineIcon, LineIcons } from './LineIcon';
+import { LineIcon } from './LineIcon';
 import { colors, FONT_FAMILY } from './myColor';
 
 // The two halves every select field shares: the bordered box on the form, and
@@ -44,7 +44,7 @@ export function ChoiceFieldBox({ title, shown, isPlaceholder, onPress, error, is
           <Text style={[styles.value, isPlaceholder && styles.placeholder]} numberOfLines={1}>
             {shown}
           </Text>
-          <LineIcon glyph={LineIcons.angleDown} color={colors.primary} size={18} />
+          <LineIcon glyph={0xf107} color={colors.primary} size={18} />
         </Pressable>
       </View>
       {hasError ? <Text style={styles.error}>{error}</Text> : null}
@@ -124,7 +124,7 @@ function ChoiceRow({ title, control, isChosen, onPress }: { title: string; contr
   } else {
     mark = (
       <View style={[styles.checkbox, isChosen && styles.checkboxChosen]}>
-        {isChosen ? <LineIcon glyph={LineIcons.check} color={colors.white} size={14} /> : null}
+        {isChosen ? <LineIcon glyph={0xf00c} color={colors.white} size={14} /> : null}
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { I18nManager, Platform, View, type ViewProps } from 'react-native';
+import { I18nManager, Platform, View, type TextStyle, type ViewProps } from 'react-native';
 
 export type WritingDirection = 'ltr' | 'rtl';
 
@@ -35,4 +35,16 @@ export function DirectionView({ dir, style, ...rest }: ViewProps & { dir: Writin
  */
 export function textFieldDirection(): object {
   return Platform.OS === 'web' ? { dir: isRightToLeft() ? 'rtl' : 'ltr' } : {};
+}
+
+/**
+ * A text style that puts a line at the reading start whatever it holds. A
+ * line of digits (a date, a year) has no direction of its own, so the browser
+ * lays it out left to right and the phones align it by its content: on an
+ * Arabic screen it would sit at the left, away from its label. The phones swap
+ * a left alignment to the right on a right-to-left screen; the browser does not.
+ */
+export function startAligned(): TextStyle {
+  if (Platform.OS === 'web') return { textAlign: isRightToLeft() ? 'right' : 'left' };
+  return { textAlign: 'left' };
 }

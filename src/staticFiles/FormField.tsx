@@ -1,12 +1,15 @@
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { MAX_TEXT } from './formRules';
+import { westernDigits } from './formRules';
 import { colors, FONT_FAMILY } from './myColor';
-import { textFieldDirection } from './DirectionView';
+import { startAligned, textFieldDirection } from './DirectionView';
 
 // The labelled text field of the app's forms: one line, or `lines` lines for
 // longer texts. A field with `onPress` is filled by a picker and cannot be
-// typed into. Hint and text align to the reading start.
+// typed into. Hint and text align to the reading start. A field for numbers
+// takes the digits of Arabic keyboards and shows them as 0 to 9.
+
+const NUMBER_KEYBOARDS: readonly TextInputProps['keyboardType'][] = ['numeric', 'number-pad', 'decimal-pad', 'phone-pad'];
 
 export type FormFieldProps = {
   hint: string;
@@ -33,12 +36,14 @@ export function FormField({
   onChangeText,
   onPress,
   lines = 1,
-  maxLength = MAX_TEXT,
+  maxLength,
   keyboardType,
   secureTextEntry,
   testID,
 }: FormFieldProps) {
   const isMultiline = lines > 1;
+  const isNumber = NUMBER_KEYBOARDS.includes(keyboardType);
+  const onTyped = onChangeText && isNumber ? (typed: string) => onChangeText(westernDigits(typed)) : onChangeText;
   const box = [styles.box, error !== null && styles.boxError];
   return (
     <View style={styles.wrap}>
@@ -51,7 +56,7 @@ export function FormField({
           accessibilityRole="button"
           accessibilityLabel={value === '' ? hint : `${hint}: ${value}`}
         >
-          <Text style={[styles.text, value === '' && styles.hint]} numberOfLines={1}>
+          <Text style={[styles.text, startAligned(), value === '' && styles.hint]} numberOfLines={1}>
             {value === '' ? hint : value}
           </Text>
         </Pressable>
@@ -61,7 +66,7 @@ export function FormField({
           testID={testID}
           style={[box, styles.text, styles.input, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={onTyped}
           placeholder={hint}
           placeholderTextColor={colors.darkGrey}
           accessibilityLabel={label ?? hint}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LocalFile } from '../platform/types';
-import { LineIcon, LineIcons } from './LineIcon';
+import { LineIcon } from './LineIcon';
 import { colors, css } from './myColor';
 
 // The pictures a form holds before it sends them: a row of thumbnails with a
@@ -35,7 +35,7 @@ export function PickedPictures({ pictures, onClear, labelOf, pictureTestID, test
         />
       ))}
       <Pressable style={styles.clear} onPress={onClear} accessibilityRole="button" accessibilityLabel={CLEAR_PICTURES_LABEL} hitSlop={8}>
-        <LineIcon glyph={LineIcons.times} color={colors.red} size={18} />
+        <LineIcon glyph={0xf00d} color={colors.red} size={18} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LineIcon, LineIcons } from './LineIcon';
+import { LineIcon } from './LineIcon';
 import { colors, FONT_FAMILY } from './myColor';
 
 // The forms' animated submit button: a wide button that shrinks to a circle
@@ -127,8 +127,8 @@ export function SubmitButton({ controller, caption, onPress, width, color = colo
           </Text>
         ) : null}
         {state === 'loading' ? <ActivityIndicator color={colors.white} /> : null}
-        {state === 'success' ? <LineIcon glyph={LineIcons.check} color={colors.white} size={26} /> : null}
-        {state === 'error' ? <LineIcon glyph={LineIcons.times} color={colors.white} size={26} /> : null}
+        {state === 'success' ? <LineIcon glyph={0xf00c} color={colors.white} size={26} /> : null}
+        {state === 'error' ? <LineIcon glyph={0xf00d} color={colors.white} size={26} /> : null}
       </Pressable>
     </Animated.View>
   );

@@ -1,6 +1,6 @@
 import { platform } from '../platform/services';
 import { text } from './json';
-import { LineIcons } from './LineIcon';
+import type { LineIconCode } from './lineIconGlyphs';
 import { openLink, whatsappLink } from './openLink';
 
 // The school's contact buttons, shared by the public contact page and the
@@ -12,7 +12,7 @@ export type ContactButton = {
   key: string;
   /** Translation key of the caption under the button. */
   caption: string;
-  glyph: number;
+  glyph: LineIconCode;
   /** The link a tap opens for the key's value. */
   link: (value: string) => string;
   /** WhatsApp opens at once, without asking first whether an app takes it. */
@@ -20,12 +20,12 @@ export type ContactButton = {
 };
 
 export const CONTACT_BUTTONS: readonly ContactButton[] = [
-  { key: 'phone', caption: 'call no.', glyph: LineIcons.phone, link: (value) => `tel:${value}` },
-  { key: 'telegram', caption: 'Telegram', glyph: LineIcons.telegram, link: (value) => value },
-  { key: 'facebook', caption: 'Facebook', glyph: LineIcons.facebookF, link: (value) => value },
-  { key: 'whatsapp', caption: 'whatsapp', glyph: LineIcons.whatsapp, link: whatsappLink, opensAtOnce: true },
-  { key: 'website', caption: 'website', glyph: LineIcons.globe, link: (value) => value },
-  { key: 'google_map', caption: 'google_map', glyph: LineIcons.mapMarked, link: (value) => value },
+  { key: 'phone', caption: 'call no.', glyph: 0xf095, link: (value) => `tel:${value}` },
+  { key: 'telegram', caption: 'Telegram', glyph: 0xf2c6, link: (value) => value },
+  { key: 'facebook', caption: 'Facebook', glyph: 0xf39e, link: (value) => value },
+  { key: 'whatsapp', caption: 'whatsapp', glyph: 0xf232, link: whatsappLink, opensAtOnce: true },
+  { key: 'website', caption: 'website', glyph: 0xf0ac, link: (value) => value },
+  { key: 'google_map', caption: 'google_map', glyph: 0xf59f, link: (value) => value },
 ];
 
 /** The buttons a contact record has a value for, in the table's order; null, absent or empty leave one out. */

@@ -2,7 +2,7 @@ import { useContext, useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MAX_TEXT } from './formRules';
+import { textFieldDirection } from './DirectionView';
 import { colors, css, FONT_FAMILY } from './myColor';
 import { lazyStyles } from './lazyStyles';
 
@@ -191,7 +191,7 @@ function ConfirmBody({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }> 
 }
 
 function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }) {
-  const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength = MAX_TEXT, validate, lines = 1, onConfirm: send } =
+  const { title, hint, initialValue = '', confirmText, cancelText = CANCEL, maxLength, validate, lines = 1, onConfirm: send } =
     dialog.options;
   const [value, setValue] = useState(initialValue);
   const [error, setError] = useState<string | null>(null);
@@ -223,6 +223,7 @@ function TextEntryBody({ dialog }: { dialog: Extract<Dialog, { kind: 'text' }> }
         {title}
       </Text>
       <TextInput
+        {...textFieldDirection()}
         style={[styles.input, error !== null && styles.inputError, isMultiline && { minHeight: 24 * lines + 16, textAlignVertical: 'top' }]}
         value={value}
         onChangeText={setValue}

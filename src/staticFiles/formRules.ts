@@ -13,8 +13,18 @@ export function minLengthError(value: string, min: number): string | null {
   return characterCount(value) < min ? t('fillText') : null;
 }
 
-// Longest texts the fields take: far above any real name or address, low
-// enough that a paste of a whole document cannot end up in a request.
-export const MAX_EMAIL = 254;
-export const MAX_PASSWORD = 256;
-export const MAX_TEXT = 150;
+// Arabic and Persian keyboards type their own digits (٠ to ٩, ۰ to ۹) and the
+// Arabic decimal separator ٫; a number field holds 0 to 9 and ".", which the
+// checks read and the backend takes.
+const ARABIC_ZERO = 0x0660;
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_DECIMAL_SEPARATOR = '\u066b';
+
+/** The text with every Eastern Arabic or Persian digit as 0 to 9 and the Arabic decimal separator as "."; nothing else changes. */
+export function westernDigits(typed: string): string {
+  return typed.replace(/[\u0660-\u0669\u06f0-\u06f9\u066b]/g, (sign) => {
+    if (sign === ARABIC_DECIMAL_SEPARATOR) return '.';
+    const code = sign.charCodeAt(0);
+    return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_ZERO));
+  });
+}

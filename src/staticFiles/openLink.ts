@@ -15,10 +15,14 @@ export function isWebLink(url: string): boolean {
   return WEB.test(url.trim());
 }
 
-/** Opens a web link that a reply carried; any other scheme ends with a console line and nothing on screen. */
+/**
+ * Opens a web link that a reply carried: a notification's, a news item's or a
+ * live lesson's. Any other scheme, tel: and WhatsApp included, ends with a
+ * console line and nothing on screen.
+ */
 export async function openWebLink(url: string): Promise<boolean> {
   if (!isWebLink(url)) {
-    console.log(`Refused to open a link that is not a web address: ${url.slice(0, 40)}`);
+    console.log(`Could not launch ${url.slice(0, 40)}: not a web address`);
     return false;
   }
   return openLink(url);

@@ -11,7 +11,8 @@ import { put } from '../../providerFiles/registry';
 import { AppBar } from '../../staticFiles/AppBar';
 import { AutoSizeText } from '../../staticFiles/AutoSizeText';
 import { text, type JsonMap } from '../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../staticFiles/LineIcon';
+import { LineIcon } from '../../staticFiles/LineIcon';
+import type { LineIconCode } from '../../staticFiles/lineIconGlyphs';
 import { loadMainData, useMainData } from '../../staticFiles/mainData';
 import { colors, FONT_FAMILY } from '../../staticFiles/myColor';
 import { HOME_PADDING, HomeTileGrid, signOutAction, StaffHeader, type HomeTileSpec } from '../../staticFiles/StaffHome';
@@ -66,12 +67,12 @@ export function HomePage({ route }: Props) {
         <View style={styles.buttons}>
           <WideButton
             label={t('Attach documents')}
-            glyph={LineIcons.upload}
+            glyph={61587}
             width={buttonWidth}
             onPress={() => router.push('AttachDocuments')}
           />
           {/* The CV page is not part of the app: the button is there and does nothing. */}
-          <WideButton label={t('Curriculum Vitae')} glyph={LineIcons.fileInvoice} width={buttonWidth} />
+          <WideButton label={t('Curriculum Vitae')} glyph={62832} width={buttonWidth} />
         </View>
         <View style={styles.divider} />
         <HomeTileGrid tiles={TEACHER_TILES} columns={3} gap={10} />
@@ -81,7 +82,7 @@ export function HomePage({ route }: Props) {
 }
 
 /** `_buttons`: a wide flat button; without an action it does nothing. */
-function WideButton({ label, glyph, width, onPress }: { label: string; glyph: number; width: number; onPress?: () => void }) {
+function WideButton({ label, glyph, width, onPress }: { label: string; glyph: LineIconCode; width: number; onPress?: () => void }) {
   return (
     <Pressable
       style={[styles.wide, { width }]}

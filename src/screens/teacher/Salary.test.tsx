@@ -5,7 +5,7 @@ import { renderStack } from '../../testing/stackHarness';
 import { deferred, studentSuite } from '../student/testing';
 import { Salary } from './Salary';
 import { isolateLtr } from '../../staticFiles/format';
-import { amountDue, entryAmount, salarySums } from './salaryMath';
+import { amountDue, entryAmount, moneyText, salarySums } from './salaryMath';
 
 studentSuite();
 
@@ -31,7 +31,21 @@ describe('the salary sums', () => {
       [-87_500n, 30_000n, 942_500n],
     ],
     ['other types count in neither sum', [{ ...entry('note', 5), ...period }, entry('advance', 100_000)], [0n, 0n, 1_000_000n]],
-    ['an amount that is not a whole number is left out', [{ ...entry('withdraw', '12.5'), ...period }, entry('deposit', 'كثير')], [0n, 0n, 1_000_000n]],
+    [
+      'whole amounts written with decimals stay exact',
+      [{ ...entry('withdraw', '-25000.00'), ...period }, entry('deposit', '25000.00'), entry('deposit', 5_000)],
+      [-25_000n, 30_000n, 1_005_000n],
+    ],
+    [
+      'amounts with a fraction count too',
+      [{ ...entry('withdraw', -0.5), ...period }, entry('deposit', 25_000.5), entry('deposit', '12.25')],
+      [-0.5, 25_012.75, 1_025_012.25],
+    ],
+    [
+      'what is no amount is left out',
+      [{ ...entry('withdraw', 'abc'), ...period }, entry('deposit', null), entry('deposit', ''), entry('withdraw', '12,5'), entry('deposit', true), entry('deposit', NaN)],
+      [0n, 0n, 1_000_000n],
+    ],
   ])('%s', (_name, entries, [deductions, bonuses, due]) => {
     const sums = salarySums(entries);
     expect([sums.deductions, sums.bonuses, amountDue(sums)]).toEqual([deductions, bonuses, due]);
@@ -47,8 +61,19 @@ describe('the salary sums', () => {
     [entry('note', 0), ''],
     [entry('note', null), ''],
     [entry('deposit', '1250000'), '1,250,000'],
+    [entry('deposit', '25000.00'), '25,000'],
+    [entry('deposit', 25_000.5), '25,000.5'],
+    [entry('withdraw', '0.00'), ''],
+    [entry('deposit', 'abc'), ''],
   ])('shows %j in the details as "%s"', (item, shown) => {
     expect(entryAmount(item)).toBe(shown);
+  });
+
+  // The sheet and the sums read an amount the same way: what the sheet shows at a row's end is counted.
+  it.each([['25000.00'], [25_000.5], ['-12.75'], [' 40000 '], ['abc'], [null], [''], ['1e3'], [0]])('counts %j exactly when the sheet shows it', (amount) => {
+    const sums = salarySums([{ ...entry('deposit', amount), ...period }]);
+    const shown = entryAmount(entry('deposit', amount));
+    expect(moneyText(sums.bonuses, '')).toBe(shown === '' ? '0' : shown);
   });
 });
 
@@ -93,6 +118,17 @@ describe('the salary page', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'اغلاق التفاصيل' }));
     expect(screen.queryByTestId('salary-sheet')).toBeNull();
+  });
+
+  it('counts in the rows the amounts written with decimals that the details sheet shows', async () => {
+    open(Promise.resolve({ error: false, results: [{ ...entry('deposit', '25000.00'), ...period }, entry('deposit', 25_000.5), entry('withdraw', '-500.25')] }));
+    expect(await screen.findByText('المبلغ المستحق')).toBeTruthy();
+    expect(value('المكافئات')).toBe('المكافئات: 50,000.5 IQD');
+    expect(value('الاستقطاعات')).toBe('الاستقطاعات: -500.25 IQD');
+    expect(value('المبلغ المستحق')).toBe('المبلغ المستحق: 1,049,500.25 IQD');
+    fireEvent.press(screen.getByRole('button', { name: 'عرض التفاصيل' }));
+    const rows = within(await screen.findByTestId('salary-sheet')).getAllByTestId('salary-entry');
+    ['25,000', '25,000.5', '-500.25'].forEach((shown, index) => expect(within(rows[index]!).getByText(isolateLtr(shown))).toBeTruthy());
   });
 
   it('shows the empty page for a period without entries', async () => {

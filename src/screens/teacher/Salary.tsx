@@ -11,7 +11,7 @@ import { ColorLoader } from '../../staticFiles/loaders';
 import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
 import { resultsOf } from './components/replies';
 import { isolateLtr } from '../../staticFiles/format';
-import { amountDue, moneyText, salarySums } from './salaryMath';
+import { amountDue, moneyText, salarySums, type Amount } from './salaryMath';
 import { ShowSalaryDetails } from './components/ShowSalaryDetails';
 
 type Loaded = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; results: unknown[] };
@@ -30,7 +30,7 @@ function Row({ title, value, background }: { title: string; value: string; backg
 function SalaryRows({ results }: { results: unknown[] }) {
   const [isShowingDetails, setShowingDetails] = useState(false);
   const sums = salarySums(results);
-  const money = (value: number | bigint | null) => moneyText(value, sums.currency);
+  const money = (value: Amount | null) => moneyText(value, sums.currency);
   return (
     <View style={styles.body}>
       <Row title="الراتب الاسمي" value={money(sums.nominal)} background={colors.white} />

@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { createFakeServices } from '../../platform/fakes';
 import { installServices } from '../../platform/services';
 import type { RootStackParamList } from '../../main/navigationTypes';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pdfViewerOptions } from '../../main/pageOptions';
 import { PdfViewer } from './PdfViewer';
 
 // The phone's PDF view is native; here it is a plain view that keeps its props.
@@ -17,13 +16,17 @@ jest.mock('react-native-pdf', () => {
 type Props = NativeStackScreenProps<RootStackParamList, 'PdfViewer'>;
 
 const forgotten: string[] = [];
+const goBack = jest.fn();
 let services: ReturnType<typeof createFakeServices>;
 
 function renderViewer(fetch: (url: string) => Promise<string>) {
   forgotten.length = 0;
   services = createFakeServices({ fileCache: { fetch, forget: (url) => void forgotten.push(url) } });
   installServices(services);
-  const props = { route: { key: 'pdf', name: 'PdfViewer', params: { url: 'https://site/uploads/r.pdf' } } } as unknown as Props;
+  const props = {
+    route: { key: 'pdf', name: 'PdfViewer', params: { url: 'https://site/uploads/r.pdf' } },
+    navigation: { goBack },
+  } as unknown as Props;
   return render(<PdfViewer {...props} />);
 }
 
@@ -84,8 +87,13 @@ describe('PdfViewer', () => {
     expect(forgotten).toEqual(viewError ? ['https://site/uploads/r.pdf'] : []);
   });
 
-  it('has a white bar without title or shadow', () => {
-    expect(pdfViewerOptions).toMatchObject({ headerShown: true, title: '', headerShadowVisible: false, headerStyle: { backgroundColor: '#FFFFFFFF' } });
+  it('has a white bar without title whose back arrow, named "رجوع", closes the page', () => {
+    renderViewer(() => new Promise<string>(() => undefined));
+    expect(screen.getByRole('header')).toHaveTextContent(/^$/);
+    const back = screen.getByRole('button', { name: 'رجوع' });
+    goBack.mockClear();
+    fireEvent.press(back);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
 

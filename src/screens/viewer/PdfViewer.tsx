@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../main/navigationTypes';
 import { PdfView } from '../../platform/pdfView';
 import { platform } from '../../platform/services';
 import type { PdfViewSettings } from '../../platform/types';
+import { AppBar } from '../../staticFiles/AppBar';
 import { BrokenImageIcon } from '../../staticFiles/icons';
 import { colors, FONT_FAMILY } from '../../staticFiles/myColor';
 import { openLink } from '../../staticFiles/openLink';
@@ -26,7 +27,7 @@ export const PDF_SETTINGS: PdfViewSettings = {
 
 type Document = { url: string } & ({ state: 'downloading' } | { state: 'ready'; source: string } | { state: 'failed' });
 
-export function PdfViewer({ route }: Props) {
+export function PdfViewer({ route, navigation }: Props) {
   const { url } = route.params;
   const [document, setDocument] = useState<Document>({ url, state: 'downloading' });
   const shown: Document = document.url === url ? document : { url, state: 'downloading' };
@@ -60,33 +61,37 @@ export function PdfViewer({ route }: Props) {
 
   return (
     <View style={styles.page} testID="pdf-viewer">
-      {shown.state === 'ready' ? (
-        <PdfView
-          source={shown.source}
-          settings={PDF_SETTINGS}
-          onPageChanged={onPageChanged}
-          onError={onError}
-          onPageError={onPageError}
-          onLink={onLink}
-        />
-      ) : null}
-      {shown.state === 'downloading' ? (
-        <View style={styles.center} testID="pdf-loading">
-          <ActivityIndicator color={colors.primary} size="large" />
-        </View>
-      ) : null}
-      {shown.state === 'failed' ? (
-        <View style={styles.center} testID="pdf-error" accessibilityRole="alert">
-          <BrokenImageIcon color={colors.darkGrey} size={48} />
-          <Text style={styles.errorText}>تعذر فتح الملف</Text>
-        </View>
-      ) : null}
+      <AppBar title="" onBack={() => navigation.goBack()} isLight />
+      <View style={styles.body}>
+        {shown.state === 'ready' ? (
+          <PdfView
+            source={shown.source}
+            settings={PDF_SETTINGS}
+            onPageChanged={onPageChanged}
+            onError={onError}
+            onPageError={onPageError}
+            onLink={onLink}
+          />
+        ) : null}
+        {shown.state === 'downloading' ? (
+          <View style={styles.center} testID="pdf-loading">
+            <ActivityIndicator color={colors.primary} size="large" />
+          </View>
+        ) : null}
+        {shown.state === 'failed' ? (
+          <View style={styles.center} testID="pdf-error" accessibilityRole="alert">
+            <BrokenImageIcon color={colors.darkGrey} size={48} />
+            <Text style={styles.errorText}>تعذر فتح الملف</Text>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
   center: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', gap: 12 },
   errorText: { fontFamily: FONT_FAMILY, fontSize: 16, color: colors.darkGrey },
 });

@@ -6,9 +6,10 @@ import { succeeded } from '../../../apiConnection/replyShapes';
 import { t } from '../../../main/i18n';
 import { router } from '../../../main/router';
 import { AppBar } from '../../../staticFiles/AppBar';
+import { AutoSizeText } from '../../../staticFiles/AutoSizeText';
 import { formatServerDate } from '../../../staticFiles/format';
 import { asList, text } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { ColorLoader } from '../../../staticFiles/loaders';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
@@ -31,6 +32,7 @@ const DONE_TEXT = 'تم';
 
 const TICKED = css(0xff22b573);
 const BODY_TEXT = css(0xdd000000);
+const TIME_LINE = 16;
 
 export type StepCell = { value: string; heading: string; isTicked: boolean; time: string };
 
@@ -134,9 +136,9 @@ export function DriverStudent() {
   return (
     <View style={styles.page} testID="driver-students">
       <AppBar title={t('students')} onBack={() => router.goBack()} />
-      <View style={styles.frame}>
+      <View style={styles.frame} testID="ride-frame">
         <HeadingRow />
-        <View style={styles.rule} />
+        <View style={styles.rule} testID="ride-rule" />
         <View style={styles.listArea}>
           {pupils.status === 'loading' ? (
             <View style={styles.centre}>
@@ -196,11 +198,17 @@ function PupilRow({ pupil, busy, onTick }: { pupil: unknown; busy: ReadonlySet<s
               style={[styles.box, step.isTicked && styles.ticked, isBusy && styles.boxBusy]}
               testID={`step-${String(id)}-${step.value}`}
             >
-              {step.isTicked ? <LineIcon glyph={LineIcons.check} color={colors.white} size={14} /> : null}
+              {step.isTicked ? <LineIcon glyph={0xf00c} color={colors.white} size={14} /> : null}
             </Pressable>
-            <Text style={styles.time} numberOfLines={1}>
-              {step.time}
-            </Text>
+            {/* The time's line keeps its height while empty, so a tick moves no row under the finger. */}
+            <AutoSizeText
+              text={step.time}
+              minSize={6}
+              maxSize={11}
+              style={styles.time}
+              containerStyle={styles.timeLine}
+              testID={`time-${String(id)}-${step.value}`}
+            />
           </View>
         );
       })}
@@ -211,18 +219,20 @@ function PupilRow({ pupil, busy, onTick }: { pupil: unknown; busy: ReadonlySet<s
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   frame: { flex: 1, margin: 10, borderWidth: 1.5, borderColor: colors.primary, borderRadius: 10, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
+  // A heading of four lines is taller than its separators: the row grows, keeping the text off the frame.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingVertical: 4 },
   nameCell: { flex: 3, marginHorizontal: 10 },
   headingCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   line: { width: 1.5, height: 60, backgroundColor: colors.primary },
   heading: { fontFamily: FONT_FAMILY, fontSize: 12, color: colors.primary, textAlign: 'center' },
-  stepHeading: { flex: 1, paddingHorizontal: 2, lineHeight: 16 },
+  // Clear of the separators and of the frame's rounded edge.
+  stepHeading: { flex: 1, paddingHorizontal: 4, lineHeight: 16 },
   rule: { height: 1.5, backgroundColor: colors.primary },
   listArea: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pupil: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   name: { fontFamily: FONT_FAMILY, fontSize: 12, color: colors.primary },
-  stepCell: { flex: 1, alignItems: 'center' },
+  stepCell: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   box: {
     width: 20,
     height: 20,
@@ -234,5 +244,6 @@ const styles = StyleSheet.create({
   },
   ticked: { backgroundColor: TICKED, borderColor: TICKED },
   boxBusy: { opacity: 0.5 },
-  time: { marginTop: 4, fontFamily: FONT_FAMILY, fontSize: 11, color: BODY_TEXT },
+  timeLine: { height: TIME_LINE, marginTop: 4 },
+  time: { fontFamily: FONT_FAMILY, fontSize: 11, lineHeight: TIME_LINE, color: BODY_TEXT, textAlign: 'center' },
 });

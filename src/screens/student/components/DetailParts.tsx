@@ -60,10 +60,21 @@ export function _launchURL(link: string): Promise<boolean> {
   return openWebLink(link);
 }
 
+/**
+ * A link as shown: a long one may wrap after its slashes and dots rather than
+ * anywhere. Only for showing; what opens is the link itself.
+ */
+export function breakableLink(link: string): string {
+  return link.replace(/[/.]+(?=[^/.])/g, (separators) => `${separators}\u200B`);
+}
+
 export function LinkBox({ link }: { link: string }) {
   return (
-    <Pressable style={styles.linkBox} onPress={() => void _launchURL(link)} accessibilityRole="link">
-      <Text style={styles.boxText}>{link}</Text>
+    <Pressable style={styles.linkBox} onPress={() => void _launchURL(link)} accessibilityRole="link" accessibilityLabel={link}>
+      {/* Not selectable, so the break marks never reach a copy. */}
+      <Text style={styles.boxText} selectable={false}>
+        {breakableLink(link)}
+      </Text>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StudentMarksProvider } from '../../../providerFiles/providerFiles';
 import { isMap, list, text } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { PageSwiper } from './PageSwiper';
 
@@ -57,7 +57,7 @@ function ExamCard({ exam }: { exam: unknown }) {
         aria-expanded={isOpen}
       >
         <Text style={styles.tileTitle}>{name}</Text>
-        <LineIcon glyph={LineIcons.angleDown} color={colors.primary} size={20} style={isOpen ? styles.turned : undefined} />
+        <LineIcon glyph={0xf107} color={colors.primary} size={20} style={isOpen ? styles.turned : undefined} />
       </Pressable>
       {isOpen ? <View style={styles.opened}>{_children(list(exam, 'data'))}</View> : null}
     </View>

@@ -5,13 +5,15 @@ import { router } from '../../../main/router';
 import { ELearningProvider, parseServerDate } from '../../../providerFiles/providerFiles';
 import { usePageHolder } from '../../../providerFiles/usePageHolder';
 import { AppBar } from '../../../staticFiles/AppBar';
+import { AutoSizeText } from '../../../staticFiles/AutoSizeText';
+import { startAligned } from '../../../staticFiles/DirectionView';
 import { EmptyPage } from '../../../staticFiles/EmptyPage';
 import { formatDate } from '../../../staticFiles/format';
 import { isMap, text } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { openLink } from '../../../staticFiles/openLink';
+import { openWebLink } from '../../../staticFiles/openLink';
 import { PagedFlatList, usePagedList } from '../../../staticFiles/pagedList';
 import { classSectionId, PageLoader } from '../components/loadedList';
 
@@ -30,16 +32,8 @@ export function _sinceTime(createdAt: unknown): string {
 }
 
 /** Meeting links are web links; anything else that a reply carries stays closed. */
-export function isLessonLink(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
-
-export async function _launchURL(url: string): Promise<boolean> {
-  if (!isLessonLink(url)) {
-    console.log(`Could not launch ${url.slice(0, 40)}`);
-    return false;
-  }
-  return openLink(url);
+export function _launchURL(url: string): Promise<boolean> {
+  return openWebLink(url);
 }
 
 /** The lessons of a reply; null for an error reply or one of the wrong shape. */
@@ -64,12 +58,27 @@ function LessonCard({ lesson }: { lesson: unknown }) {
       accessibilityLabel={`${text(lesson, 'zoom_learning_subject')} ${title}`}
       testID="lesson-card"
     >
-      <Text style={styles.subject}>{text(lesson, 'zoom_learning_subject')}</Text>
+      {/* The subject, the time and the teacher each keep to one line, smaller when the card is narrow; the title wraps. */}
+      <AutoSizeText
+        text={text(lesson, 'zoom_learning_subject')}
+        minSize={11}
+        maxSize={14}
+        cutAtWord
+        style={styles.subject}
+        containerStyle={styles.subjectRoom}
+      />
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.time}>{_sinceTime(isMap(lesson) ? lesson.created_at : null)}</Text>
+        <AutoSizeText text={_sinceTime(isMap(lesson) ? lesson.created_at : null)} minSize={10} maxSize={13} style={[styles.time, startAligned()]} />
       </View>
-      <Text style={styles.teacher}>{text(lesson, 'account_name')}</Text>
+      <AutoSizeText
+        text={text(lesson, 'account_name')}
+        minSize={11}
+        maxSize={13}
+        cutAtWord
+        style={styles.teacher}
+        containerStyle={styles.teacherRoom}
+      />
     </Pressable>
   );
 }
@@ -128,9 +137,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 10,
   },
-  subject: { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.primary, maxWidth: '28%' },
+  subject: { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.primary },
+  subjectRoom: { alignSelf: 'center', maxWidth: '26%' },
   middle: { flex: 1 },
   title: { fontFamily: FONT_FAMILY, fontSize: 16, color: TITLE_COLOUR },
   time: { fontFamily: FONT_FAMILY, fontSize: 13, color: colors.primary },
-  teacher: { fontFamily: FONT_FAMILY, fontSize: 13, color: colors.primary, maxWidth: '30%' },
+  teacher: { fontFamily: FONT_FAMILY, fontSize: 13, color: colors.primary },
+  teacherRoom: { alignSelf: 'center', maxWidth: '34%' },
 });

@@ -14,7 +14,7 @@ import { AutoSizeText } from '../../../staticFiles/AutoSizeText';
 import { SingleDatePicker } from '../../../staticFiles/SingleDatePicker';
 import { formatDate, formatServerDate } from '../../../staticFiles/format';
 import { asList, text, type JsonMap } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { ColorLoader } from '../../../staticFiles/loaders';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
@@ -85,7 +85,7 @@ function _listTile(step: RideStep) {
         accessibilityLabel={step.label}
         aria-checked={step.isDone}
       >
-        {step.isDone ? <LineIcon glyph={LineIcons.check} color={colors.white} size={16} /> : null}
+        {step.isDone ? <LineIcon glyph={0xf00c} color={colors.white} size={16} /> : null}
       </View>
       <Text style={styles.stepLabel}>{step.label}</Text>
       <Text style={styles.stepTime}>{step.time ?? ''}</Text>

@@ -7,6 +7,7 @@ import { ReviewDateProvider } from '../../../providerFiles/providerFiles';
 import { put } from '../../../providerFiles/registry';
 import { useHolder } from '../../../providerFiles/useHolder';
 import { AppBar } from '../../../staticFiles/AppBar';
+import { startAligned } from '../../../staticFiles/DirectionView';
 import { EmptyPage } from '../../../staticFiles/EmptyPage';
 import { isMap, text } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
@@ -28,7 +29,7 @@ function ReviewCard({ item }: { item: unknown }) {
       accessibilityLabel={date}
       testID="review-card"
     >
-      <Text style={styles.date}>{date}</Text>
+      <Text style={[styles.date, startAligned()]}>{date}</Text>
     </Pressable>
   );
 }

@@ -9,7 +9,7 @@ import type { LocalFile } from '../../../platform/types';
 import { AppBar } from '../../../staticFiles/AppBar';
 import { compressAndGetFile } from '../../../staticFiles/compression';
 import { isMap, text } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { SubmitButton, useSubmitButton } from '../../../staticFiles/SubmitButton';
@@ -112,7 +112,7 @@ export function AttachDocuments() {
         onBack={router.goBack}
         actions={[
           {
-            icon: <LineIcon glyph={LineIcons.fileInvoice} color={colors.white} />,
+            icon: <LineIcon glyph={62832} color={colors.white} />,
             label: SHOW_DOCUMENTS,
             onPress: () => void _showDocuments(),
             testID: 'show-documents',
@@ -136,7 +136,7 @@ export function AttachDocuments() {
               <Text style={styles.tileText} numberOfLines={1}>
                 {slot.caption}
               </Text>
-              <LineIcon glyph={LineIcons.plus} color={colors.white} size={22} />
+              <LineIcon glyph={61543} color={colors.white} size={22} />
             </Pressable>
           );
         })}
@@ -159,6 +159,10 @@ function FilledSlot({ caption, picture, onClear }: { caption: string; picture: L
   return (
     <View style={styles.filled} testID="document-picture">
       <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" accessibilityLabel={caption} />
+      {/* Under the picture, clear of it and of the clear button, so a filled slot still says which document it holds. */}
+      <Text style={styles.caption}>
+        {caption}
+      </Text>
       <Pressable
         style={styles.clear}
         onPress={onClear}
@@ -166,7 +170,7 @@ function FilledSlot({ caption, picture, onClear }: { caption: string; picture: L
         accessibilityLabel={`حذف ${caption}`}
         hitSlop={8}
       >
-        <LineIcon glyph={LineIcons.times} color={colors.red} size={18} />
+        <LineIcon glyph={0xf00d} color={colors.red} size={18} />
       </Pressable>
     </View>
   );
@@ -188,6 +192,7 @@ const styles = StyleSheet.create({
   tileText: { flex: 1, color: colors.white, fontSize: 15, fontFamily: FONT_FAMILY },
   filled: { paddingTop: 40, paddingHorizontal: 40 },
   picture: { height: 200, borderRadius: 10 },
+  caption: { marginTop: 8, textAlign: 'center', color: colors.primary, fontSize: 15, fontFamily: FONT_FAMILY },
   clear: {
     position: 'absolute',
     top: 30,

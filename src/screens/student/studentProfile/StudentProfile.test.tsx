@@ -5,6 +5,7 @@ import { MyApp } from '../../../main/MyApp';
 import { closeAllDialogs } from '../../../staticFiles/dialogs';
 import { MyUrl } from '../../../staticFiles/myUrl';
 import { ADD_ZOOM, PROFILE_TITLE, ZOOM_DIALOG_TITLE, ZOOM_HINT, ZOOM_ROW } from './StudentProfile';
+import { deferred, type Answer } from '../../../auth/testBackend';
 import { answer, MAIN_DATA, overlay, picked, profileSuite, refused, SESSION } from './testProfile';
 
 jest.mock('../../../apiConnection/http', () => ({ ...jest.requireActual('../../../apiConnection/http'), send: jest.fn() }));
@@ -12,8 +13,8 @@ jest.mock('../../../apiConnection/http', () => ({ ...jest.requireActual('../../.
 const suite = profileSuite();
 afterEach(() => act(() => closeAllDialogs()));
 
-async function openProfile(mainData: unknown = MAIN_DATA) {
-  suite.backend.on('student/mainData', answer(mainData));
+async function openProfile(mainData: unknown = MAIN_DATA, reply: Answer = answer(mainData)) {
+  suite.backend.on('student/mainData', reply);
   render(<MyApp session={SESSION} />);
   await screen.findByTestId('student-home');
   // The interface turns Arabic once the root screen has mounted.
@@ -63,6 +64,33 @@ describe('the student profile', () => {
     await screen.findByTestId('profile-error');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' })));
     expect(await screen.findByText('الاول المتوسط')).toBeTruthy();
+    expect(screen.queryByTestId('profile-error')).toBeNull();
+  });
+
+  it.each([
+    ['on its way', deferred().answer, 'profile-loading'],
+    ['failed', refused('خطأ'), 'profile-error'],
+  ])('while the main data is %s, shows the session rows and every button, and waits only in place of the class rows', async (_case, reply, waitingID) => {
+    await openProfile(null, reply);
+    expect(await screen.findByTestId(waitingID)).toBeTruthy();
+    expect(screen.queryByLabelText(new RegExp(`^${t('stage')} : `))).toBeNull();
+    expect(screen.queryByLabelText(new RegExp(`^${t('division')} : `))).toBeNull();
+    expect(screen.queryByRole('button', { name: ADD_ZOOM })).toBeNull();
+    expect(screen.getByText(SESSION.account_name)).toBeTruthy();
+    for (const [label, value] of [
+      [t('birthday'), '2013-04-15'],
+      [t('phoneNo'), '07701112233'],
+      [t('email'), 'student@school.test'],
+    ] as const) {
+      expect(row(label, value)).toBeTruthy();
+    }
+    for (const label of ['editPic', 'Attach documents', 'A vacation request', 'call the school', 'reports', 'activeSession']) {
+      expect(screen.getByRole('button', { name: t(label) })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeTruthy();
+    // The buttons lead to their pages without the main data.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('call the school') })));
+    expect(await screen.findByTestId('contact-school-page')).toBeTruthy();
   });
 });
 

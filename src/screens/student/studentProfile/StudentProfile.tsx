@@ -10,14 +10,15 @@ import { AutoSizeText } from '../../../staticFiles/AutoSizeText';
 import { showTextEntry } from '../../../staticFiles/dialogs';
 import { minLengthError } from '../../../staticFiles/formRules';
 import { asList, isMap, text, type JsonMap } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
+import type { LineIconCode } from '../../../staticFiles/lineIconGlyphs';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { LoadError } from '../../../staticFiles/LoadError';
+import { ColorLoader } from '../../../staticFiles/loaders';
 import { useMainData } from '../../../staticFiles/mainData';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
 import { siteFile } from '../../../staticFiles/myUrl';
 import { NetworkImage } from '../../../staticFiles/NetworkImage';
-import { PageLoader } from '../components/loadedList';
 
 // The student home's third tab: the pupil's name, picture, class and personal
 // data, the live-lesson account name, and the way to the profile's pages.
@@ -34,17 +35,17 @@ const GRADUATED = require('../../../../assets/img/graduated.png') as number;
 
 type ProfilePage = 'AttachDocuments' | 'VacationRequest' | 'ConnectUs' | 'Reports' | 'ActiveSession';
 
-type Destination = { label: string; page: ProfilePage; glyph: number | null; isDisabled?: boolean };
+type Destination = { label: string; page: ProfilePage; glyph: LineIconCode | null; isDisabled?: boolean };
 
 const ROWS: readonly (readonly Destination[])[] = [
   [
-    { label: 'Attach documents', page: 'AttachDocuments', glyph: LineIcons.upload },
+    { label: 'Attach documents', page: 'AttachDocuments', glyph: 61587 },
     // Shown disabled: nothing in the app leads to the leave request yet.
-    { label: 'A vacation request', page: 'VacationRequest', glyph: LineIcons.clock, isDisabled: true },
+    { label: 'A vacation request', page: 'VacationRequest', glyph: 61463, isDisabled: true },
   ],
   [
-    { label: 'call the school', page: 'ConnectUs', glyph: LineIcons.school },
-    { label: 'reports', page: 'Reports', glyph: LineIcons.fileInvoice },
+    { label: 'call the school', page: 'ConnectUs', glyph: 59392 },
+    { label: 'reports', page: 'Reports', glyph: 62832 },
   ],
 ];
 const SESSIONS: Destination = { label: 'activeSession', page: 'ActiveSession', glyph: null };
@@ -103,64 +104,73 @@ export function StudentProfile({ session }: { session: JsonMap }) {
         leading={logo !== '' ? <NetworkImage url={logo} style={styles.logo} accessibilityLabel={t('school')} testID="school-logo" /> : undefined}
         actions={[
           {
-            icon: <LineIcon glyph={LineIcons.signOut} color={colors.white} />,
+            icon: <LineIcon glyph={0xf2f5} color={colors.white} />,
             label: SIGN_OUT_LABEL,
             onPress: () => void signOut(),
             testID: 'sign-out',
           },
         ]}
       />
-      {data === null && mainData.status === 'error' ? <LoadError onRetry={mainData.retry} testID="profile-error" /> : null}
-      {data === null && mainData.status !== 'error' ? <PageLoader /> : null}
-      {data !== null ? (
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.header}>
-            <View style={styles.who}>
-              <AutoSizeText text={t('student')} minSize={15} maxSize={20} style={styles.role} />
-              <AutoSizeText text={text(session, 'account_name')} minSize={15} maxSize={20} style={styles.name} />
-            </View>
-            <View style={styles.pictureColumn}>
-              <View style={[styles.pictureBox, { width: pictureSide, height: pictureSide }]}>
-                {picture !== '' ? (
-                  <NetworkImage url={picture} style={styles.fill} accessibilityLabel={t('profile')} testID="profile-picture" />
-                ) : (
-                  <Image source={GRADUATED} style={styles.fill} resizeMode="cover" accessibilityLabel={t('profile')} testID="profile-default-picture" />
-                )}
-              </View>
-              <Pressable onPress={() => void changeProfilePicture()} accessibilityRole="button" hitSlop={6} testID="edit-picture">
-                <Text style={styles.editPic}>{t('editPic')}</Text>
-              </Pressable>
-            </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.header}>
+          <View style={styles.who}>
+            <AutoSizeText text={t('student')} minSize={15} maxSize={20} style={styles.role} />
+            <AutoSizeText text={text(session, 'account_name')} minSize={15} maxSize={20} style={styles.name} />
           </View>
-          <DataRow label={t('stage')} value={text(division, 'classes_name')} />
-          <DataRow label={t('division')} value={text(division, 'class_school_leader')} />
-          {text(data, 'account_zoom') !== '' ? (
-            <DataRow label={ZOOM_ROW} value={text(data, 'account_zoom')} />
-          ) : (
-            <Pressable style={styles.zoomButton} onPress={_showAddZoom} accessibilityRole="button" testID="add-zoom">
-              <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={11 / 14}>
-                {ADD_ZOOM}
-              </Text>
-              <LineIcon glyph={LineIcons.video} color={colors.white} size={20} />
+          <View style={styles.pictureColumn}>
+            <View style={[styles.pictureBox, { width: pictureSide, height: pictureSide }]}>
+              {picture !== '' ? (
+                <NetworkImage url={picture} style={styles.fill} accessibilityLabel={t('profile')} testID="profile-picture" />
+              ) : (
+                <Image source={GRADUATED} style={styles.fill} resizeMode="cover" accessibilityLabel={t('profile')} testID="profile-default-picture" />
+              )}
+            </View>
+            <Pressable onPress={() => void changeProfilePicture()} accessibilityRole="button" hitSlop={6} testID="edit-picture">
+              <Text style={styles.editPic}>{t('editPic')}</Text>
             </Pressable>
-          )}
-          <View style={styles.gap10} />
-          <DataRow label={t('birthday')} value={text(session, 'account_birthday')} />
-          <DataRow label={t('phoneNo')} value={text(session, 'account_mobile')} />
-          <DataRow label={t('email')} value={text(session, 'account_email')} />
-          <View style={styles.gap30} />
-          {ROWS.map((row) => (
-            <View key={row[0]?.page} style={styles.buttonRow}>
-              {row.map((destination) => (
-                <PageButton key={destination.page} destination={destination} style={{ width: buttonWidth }} />
-              ))}
-            </View>
-          ))}
-          <View style={styles.sessions}>
-            <PageButton destination={SESSIONS} />
           </View>
-        </ScrollView>
-      ) : null}
+        </View>
+        {data === null ? (
+          // Only these rows come from the main data; the rest of the page is the session's.
+          mainData.status === 'error' ? (
+            <LoadError onRetry={mainData.retry} isCompact testID="profile-error" />
+          ) : (
+            <View style={styles.waiting} testID="profile-loading">
+              <ColorLoader color1={colors.red} color2={colors.white} color3={colors.primary} />
+            </View>
+          )
+        ) : (
+          <>
+            <DataRow label={t('stage')} value={text(division, 'classes_name')} />
+            <DataRow label={t('division')} value={text(division, 'class_school_leader')} />
+            {text(data, 'account_zoom') !== '' ? (
+              <DataRow label={ZOOM_ROW} value={text(data, 'account_zoom')} />
+            ) : (
+              <Pressable style={styles.zoomButton} onPress={_showAddZoom} accessibilityRole="button" testID="add-zoom">
+                <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={11 / 14}>
+                  {ADD_ZOOM}
+                </Text>
+                <LineIcon glyph={61501} color={colors.white} size={20} />
+              </Pressable>
+            )}
+          </>
+        )}
+        <View style={styles.gap10} />
+        <DataRow label={t('birthday')} value={text(session, 'account_birthday')} />
+        <DataRow label={t('phoneNo')} value={text(session, 'account_mobile')} />
+        <DataRow label={t('email')} value={text(session, 'account_email')} />
+        <View style={styles.gap30} />
+        {ROWS.map((row) => (
+          <View key={row[0]?.page} style={styles.buttonRow}>
+            {row.map((destination) => (
+              <PageButton key={destination.page} destination={destination} style={{ width: buttonWidth }} />
+            ))}
+          </View>
+        ))}
+        <View style={styles.sessions}>
+          <PageButton destination={SESSIONS} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -229,6 +239,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.coral,
   },
+  waiting: { alignItems: 'center', paddingVertical: 12 },
   gap10: { height: 10 },
   gap30: { height: 30 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },

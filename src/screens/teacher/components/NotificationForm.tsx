@@ -13,7 +13,7 @@ import type { Choice } from '../../../staticFiles/choiceList';
 import { FormField } from '../../../staticFiles/FormField';
 import { minLengthError } from '../../../staticFiles/formRules';
 import { asList, isMap, list, text, type JsonMap } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { ColorLoader } from '../../../staticFiles/loaders';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
@@ -52,9 +52,6 @@ const RECIPIENT_KINDS: readonly Choice[] = [
 ];
 
 const RESET_AFTER_MS = 2000;
-// A homework's text is longer than the forms' usual fields allow.
-const MAX_DESCRIPTION = 3000;
-const MAX_LINK = 500;
 
 /** One choice per pupil of the teacher's classes, listed under the pupil's class section. */
 export function pupilChoices(results: unknown): Choice[] {
@@ -266,18 +263,17 @@ export function NotificationForm({ types, isPdfFirst, mainData, testID }: Notifi
             error={null}
             onChangeText={setDescription}
             lines={3}
-            maxLength={MAX_DESCRIPTION}
           />
-          <FormField testID="notification-link" hint="ادراج رابط" value={link} error={null} onChangeText={setLink} maxLength={MAX_LINK} keyboardType="url" />
+          <FormField testID="notification-link" hint="ادراج رابط" value={link} error={null} onChangeText={setLink} keyboardType="url" />
           {pdf === null ? (
-            <ActionTile label="ادراج ملف" icon={<LineIcon glyph={LineIcons.filePdf} color={colors.white} size={22} />} onPress={() => void pickPdf()} testID="pick-pdf" />
+            <ActionTile label="ادراج ملف" icon={<LineIcon glyph={0xf1c1} color={colors.white} size={22} />} onPress={() => void pickPdf()} testID="pick-pdf" />
           ) : (
             <Pressable style={styles.clearPdf} onPress={() => setPdf(null)} accessibilityRole="button" testID="clear-pdf">
               <Text style={styles.clearPdfText}>الغاء ال pdf</Text>
             </Pressable>
           )}
           {pictures.length === 0 ? (
-            <ActionTile label="ادراج صور" icon={<LineIcon glyph={LineIcons.image} color={colors.white} size={22} />} onPress={() => void pickImage1()} testID="pick-pictures" />
+            <ActionTile label="ادراج صور" icon={<LineIcon glyph={0xf03e} color={colors.white} size={22} />} onPress={() => void pickImage1()} testID="pick-pictures" />
           ) : (
             <PickedPictures
               testID="picture-row"

@@ -8,6 +8,7 @@ import { t } from '../../../main/i18n';
 import type { RootStackParamList } from '../../../main/navigationTypes';
 import { AppBar } from '../../../staticFiles/AppBar';
 import { FormField } from '../../../staticFiles/FormField';
+import { westernDigits } from '../../../staticFiles/formRules';
 import { isMap, text, type JsonMap } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { ColorLoader } from '../../../staticFiles/loaders';
@@ -73,7 +74,7 @@ export function StudentDegreeList({ route }: Props) {
       return;
     }
     const degrees = results.map((pupil, index) => ({
-      exams_degree_degree: marks[index] ?? '',
+      exams_degree_degree: westernDigits(marks[index] ?? ''),
       exams_degree_for_student: isMap(pupil) ? pupil.account_id : undefined,
       exams_degree_for_schedule_exams: examId,
     }));

@@ -37,6 +37,11 @@ describe('the mark checks', () => {
     ['0', null],
     ['', 'fillText'],
     ['.', 'fillText'],
+    ['١٠٠', null],
+    ['١٠١', OVER_FULL_MARK],
+    ['۱۰۰۰', TOO_LONG],
+    ['٩٫٥', null],
+    ['٫', 'fillText'],
   ])('"%s" against a full mark of 100', (typed, message) => {
     expect(markError(typed, 100)).toBe(message === 'fillText' ? t('fillText') : message);
   });
@@ -53,6 +58,13 @@ describe('the mark checks', () => {
     ['ab12', ''],
     ['-5', ''],
     ['.5', '.5'],
+    // Arabic and Persian keyboards: their digits and decimal separator.
+    ['٩٠', '90'],
+    ['۹۰', '90'],
+    ['٩٫٥', '9.5'],
+    ['٩٫٥٫١', '9.5'],
+    ['٫٢٥', '.25'],
+    ['٨ab', '8'],
   ])('keeps "%s" as "%s" while typing', (typed, kept) => {
     expect(markFilter(typed)).toBe(kept);
   });
@@ -191,6 +203,22 @@ describe('the mark form', () => {
     act(() => jest.advanceTimersByTime(RESULT_MS));
     expect(navigation.getCurrentRoute()?.name).toBe('DegreeList');
     jest.useRealTimers();
+  });
+
+  it('shows and sends the digits of an Arabic keyboard as 0 to 9 and "."', async () => {
+    openForm({ error: false, results: [...PUPILS.slice(0, 2), { ...PUPILS[2], exams_degree_degree: '٧٥' }] });
+    await screen.findByText('1-');
+    const insert = jest.spyOn(StudentAPI.prototype, 'insertDegree').mockReturnValue(new Promise(() => undefined));
+    fireEvent.changeText(field(0), '٩٠');
+    fireEvent.changeText(field(1), '٩٫٥');
+    expect([field(0).props.value, field(1).props.value]).toEqual(['90', '9.5']);
+    fireEvent.press(screen.getByTestId('send-marks'));
+    expect(insert.mock.calls[0]?.[0]).toEqual([
+      { exams_degree_degree: '90', exams_degree_for_student: 1, exams_degree_for_schedule_exams: 41 },
+      { exams_degree_degree: '9.5', exams_degree_for_student: '2', exams_degree_for_schedule_exams: 41 },
+      // A stored mark in Arabic digits is sent in the digits the backend reads.
+      { exams_degree_degree: '75', exams_degree_for_student: 3, exams_degree_for_schedule_exams: 41 },
+    ]);
   });
 
   it.each([

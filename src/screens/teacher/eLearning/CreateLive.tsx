@@ -143,7 +143,6 @@ export function CreateLive() {
                 value={link}
                 onChangeText={setLink}
                 error={errors.link}
-                maxLength={500}
                 keyboardType="url"
               />
             </View>

@@ -10,10 +10,10 @@ import { AppBar } from '../../../staticFiles/AppBar';
 import { FloatingButton } from '../../../staticFiles/FloatingButton';
 import { formatServerDate, isolateLtr } from '../../../staticFiles/format';
 import { isMap, text } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../../../staticFiles/myColor';
-import { openLink } from '../../../staticFiles/openLink';
+import { openWebLink } from '../../../staticFiles/openLink';
 import { PagedFlatList, usePagedList } from '../../../staticFiles/pagedList';
 import { resultsOf } from '../components/replies';
 import { takeLessonCreated } from './liveLessonResult';
@@ -27,8 +27,9 @@ export function _sinceTime(createdAt: unknown): string {
   return formatServerDate(createdAt, 'yyyy-MM-dd hh:mm a');
 }
 
+/** Meeting links are web links, as in the pupils' list; anything else that a reply carries stays closed. */
 export function _launchURL(link: string): Promise<boolean> {
-  return openLink(link);
+  return openWebLink(link);
 }
 
 const initFunction = (page: number) => new StudentAPI().showZoomTeacher(page);
@@ -90,7 +91,7 @@ export function ELearning() {
         title={E_LEARNING_TITLE}
         onBack={router.goBack}
         actions={[
-          { icon: <LineIcon glyph={LineIcons.sync} color={colors.white} />, label: REFRESH_LABEL, onPress: _refresh, testID: 'refresh-lessons' },
+          { icon: <LineIcon glyph={0xf021} color={colors.white} />, label: REFRESH_LABEL, onPress: _refresh, testID: 'refresh-lessons' },
         ]}
       />
       <PagedFlatList
@@ -101,7 +102,7 @@ export function ELearning() {
         contentContainerStyle={styles.content}
       />
       <FloatingButton
-        icon={<LineIcon glyph={LineIcons.wifi} color={colors.white} />}
+        icon={<LineIcon glyph={0xf1eb} color={colors.white} />}
         label={ADD_LIVE_LABEL}
         onPress={() => router.push('CreateLive')}
         testID="add-live"

@@ -5,7 +5,7 @@ import { t } from '../../../main/i18n';
 import { isolateLtr } from '../../../staticFiles/format';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { renderStack } from '../../../testing/stackHarness';
-import { deferred, giveMainData, studentSuite } from '../../student/testing';
+import { deferred, giveMainData, quietLog, studentSuite } from '../../student/testing';
 import { CreateLive, NO_RECIPIENTS, RESULT_MS } from './CreateLive';
 import { _sinceTime, ADD_LIVE_LABEL, ELearning, REFRESH_LABEL } from './ELearning';
 import { takeLessonCreated } from './liveLessonResult';
@@ -71,6 +71,23 @@ describe('the live-lesson list', () => {
     expect(within(card).getByText('الرياضيات')).toBeTruthy();
     await act(async () => fireEvent.press(card));
     expect(suite.services.opened).toEqual(['https://us05web.zoom.us/j/81000?pwd=x']);
+  });
+
+  it.each([
+    ['https://us05web.zoom.us/j/81000?pwd=x', true],
+    ['HTTP://meet.school.test/room/7', true],
+    ['tel:07701112233', false],
+    ['whatsapp://send?phone=9647701112233', false],
+    ['javascript:alert(1)', false],
+    ['us05web.zoom.us/j/81000', false],
+  ])('opens the lesson link %s only when it is a web address: %s', async (link, isOpened) => {
+    jest.spyOn(StudentAPI.prototype, 'showZoomTeacher').mockResolvedValueOnce({ error: false, results: [{ ...lesson('درس'), zoom_learning_url: link }] }).mockResolvedValue({ error: false, results: [] });
+    openList();
+    const card = await screen.findByRole('link', { name: /درس/ });
+    const opened = jest.spyOn(suite.services.launcher, 'open');
+    quietLog();
+    await act(async () => fireEvent.press(card));
+    expect(opened.mock.calls).toEqual(isOpened ? [[link]] : []);
   });
 
   it.each([

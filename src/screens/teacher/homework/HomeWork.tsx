@@ -7,7 +7,7 @@ import { NotificationProvider } from '../../../providerFiles/providerFiles';
 import { AppBar } from '../../../staticFiles/AppBar';
 import { FloatingButton } from '../../../staticFiles/FloatingButton';
 import { list, text, type JsonMap } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { LoadError } from '../../../staticFiles/LoadError';
 import { ColorLoader } from '../../../staticFiles/loaders';
 import { useMainData } from '../../../staticFiles/mainData';
@@ -91,7 +91,7 @@ export function HomeWork() {
       <AppBar title={HOMEWORK_TITLE} onBack={router.goBack} />
       {body}
       <FloatingButton
-        icon={<LineIcon glyph={LineIcons.plus} color={colors.white} size={24} />}
+        icon={<LineIcon glyph={0xf067} color={colors.white} size={24} />}
         label={ADD_HOMEWORK_LABEL}
         onPress={() => router.push('AddHomeWork')}
         testID="add-homework"

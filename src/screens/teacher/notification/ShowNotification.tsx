@@ -10,7 +10,7 @@ import { AppBar } from '../../../staticFiles/AppBar';
 import { showConfirm } from '../../../staticFiles/dialogs';
 import { FloatingButton } from '../../../staticFiles/FloatingButton';
 import { isMap, text, type JsonMap } from '../../../staticFiles/json';
-import { LineIcon, LineIcons } from '../../../staticFiles/LineIcon';
+import { LineIcon } from '../../../staticFiles/LineIcon';
 import { Overlay } from '../../../staticFiles/loadingOverlay';
 import { colors } from '../../../staticFiles/myColor';
 import { PagedFlatList, usePagedList } from '../../../staticFiles/pagedList';
@@ -117,7 +117,7 @@ export function ShowNotification() {
         onBack={router.goBack}
         actions={[
           {
-            icon: <LineIcon glyph={LineIcons.sync} color={colors.white} size={22} />,
+            icon: <LineIcon glyph={0xf021} color={colors.white} size={22} />,
             label: REFRESH_LABEL,
             onPress: () => void _refresh(),
             testID: 'refresh-sent',
@@ -132,7 +132,7 @@ export function ShowNotification() {
         contentContainerStyle={styles.content}
       />
       <FloatingButton
-        icon={<LineIcon glyph={LineIcons.bell} color={colors.white} size={24} />}
+        icon={<LineIcon glyph={0xf0f3} color={colors.white} size={24} />}
         label={ADD_LABEL}
         onPress={() => router.push('NotificationPage')}
         testID="add-notification"

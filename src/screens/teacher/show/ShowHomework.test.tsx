@@ -42,7 +42,7 @@ describe('the homework page', () => {
     await open(HOMEWORK);
     expect(screen.getByRole('header', { name: HOMEWORK.notifications_title })).toBeTruthy();
     expect(screen.getAllByTestId(/^picture-notifications_img\d$/).map((picture) => picture.props.testID)).toEqual(['picture-notifications_img2']);
-    expect(screen.getByText('https://www.khanacademy.org/math')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'https://www.khanacademy.org/math' })).toBeTruthy();
     expect(screen.getByText('عرض ملف ال PDF')).toBeTruthy();
     expect(screen.getByText('حل التمارين من 1 الى 10')).toBeTruthy();
   });
@@ -79,7 +79,7 @@ describe('the homework page', () => {
     const log = quietLog();
     const before = suite.services.opened.length;
     await open({ ...HOMEWORK, notifications_link: link });
-    await act(async () => fireEvent.press(screen.getByText(link)));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: link })));
     expect(suite.services.opened.slice(before)).toEqual(opens ? [link] : []);
     if (!opens) expect(log).toHaveBeenCalledWith(expect.stringContaining('not a web address'));
   });
