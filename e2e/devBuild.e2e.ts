@@ -139,4 +139,47 @@ describe('the development build', () => {
     }
     await page.context().close();
   });
+
+  it('serves the page Arabic and right to left with its loader, and keeps the browser\'s back and reload inside the app', async () => {
+    const html = await (await fetch(app!.webUrl)).text();
+    assert.match(html, /<html lang="ar" dir="rtl">/);
+    assert.ok(html.indexOf('<div id="start-loader"') > html.indexOf('<body>'), 'the loader is in the page');
+    const page = await app!.open();
+    await visible(page, 'login-page').waitFor({ timeout: 180_000 });
+    await seen(page.getByPlaceholder('الايميل'));
+    assert.equal(await page.locator('#start-loader').count(), 0, 'the loader is gone once the sign-in has drawn');
+
+    const form = page.getByRole('heading', { name: 'طلب وثيقة', exact: true });
+    const openForm = async () => {
+      await page.getByRole('button', { name: 'طلب وثيقة', exact: true }).click();
+      await seen(form);
+      await page.waitForURL((address) => address.pathname === '/request-cer');
+    };
+    await openForm();
+    await page.goBack();
+    await seen(page.getByPlaceholder('الايميل'));
+    await page.waitForURL((address) => address.pathname === '/');
+
+    await openForm();
+    await page.reload();
+    await seen(page.getByPlaceholder('الايميل'), { timeout: 180_000 });
+    assert.equal(await form.count(), 0);
+    await page.waitForURL((address) => address.pathname === '/');
+
+    // A sign-out starts the stack over on the sign-in, and back then stays there.
+    await page.getByPlaceholder('الايميل').fill('student@school.test');
+    await page.getByPlaceholder('كلمة المرور').fill('123456');
+    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await seen(visible(page, 'student-dashboard'), { timeout: 60_000 });
+    await page.waitForURL((address) => address.pathname === '/student-home-page');
+    await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
+    await page.getByRole('button', { name: 'تسجيل الخروج' }).first().click();
+    await page.getByRole('button', { name: 'تأكيد' }).click();
+    await seen(page.getByPlaceholder('الايميل'));
+    await page.waitForURL((address) => address.pathname === '/');
+    await page.goBack();
+    await seen(page.getByPlaceholder('الايميل'));
+    assert.equal(await visible(page, 'student-home').count(), 0);
+    await page.context().close();
+  });
 });

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
 import { lazyStyles } from '../staticFiles/lazyStyles';
+import { hideStartLoader } from './startLoader';
 
 type Props = { children: ReactNode; onReset: () => void };
 type State = { failed: boolean };
@@ -17,6 +18,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     console.log('a screen failed', error.message, info.componentStack?.slice(0, 400));
+    // The error screen is what there is to see now, also when no page drew before it.
+    hideStartLoader();
   }
 
   private readonly reset = () => {

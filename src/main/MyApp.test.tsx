@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Auth, StudentAPI } from '../apiConnection/apiConnect';
 import { createFakeServices } from '../platform/fakes';
@@ -88,5 +88,20 @@ describe('the root screen', () => {
     mockIsFailing = false;
     fireEvent.press(screen.getByRole('button', { name: 'العودة إلى الصفحة الرئيسية' }));
     expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('starts the stack over on a reset, and a page asked for right after opens on the new stack', async () => {
+    render(<MyApp session={null} />);
+    await screen.findByTestId('login-page');
+    await act(async () => router.push('PublicConnectUs'));
+    const before = router.stack().map((route) => route.key);
+    expect(router.stack().map((route) => route.name)).toEqual(['LoginPage', 'PublicConnectUs']);
+
+    act(() => {
+      router.reset('LoginPage');
+      router.push('PublicConnectUs');
+    });
+    await waitFor(() => expect(router.stack().map((route) => route.name)).toEqual(['LoginPage', 'PublicConnectUs']));
+    expect(router.stack().map((route) => route.key).filter((key) => before.includes(key))).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TokenProvider } from '../providerFiles/providerFiles';
@@ -22,21 +22,34 @@ import { colors, FONT_FAMILY } from '../staticFiles/myColor';
 import { ErrorBoundary } from './ErrorBoundary';
 import { firstPage } from './firstPage';
 import { currentLocale, onLocaleChange, setLocale, SUPPORTED_LOCALES } from './i18n';
+import { webLinking, type FirstRoute } from './linking';
 import type { PageName, RootStackParamList } from './navigationTypes';
 import { corePages } from './pages';
-import { attachNavigator, flush, topPushedPage } from './router';
+import { attachNavigator, flush, router, topPushedPage } from './router';
+import { hideStartLoader } from './startLoader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const PAGES = [...corePages, ...studentPages, ...teacherPages, ...driverPages];
 
+const PAGE_NAMES = PAGES.map((page) => page.name);
+
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// A reset (the sign-out, the 401 gate) starts a fresh navigator on the new
+// page instead of resetting the stack in place. In the browser, React
+// Navigation keeps the stack of every history entry it made and brings it
+// back on back or forward; a fresh navigator forgets them, so no entry leads
+// back to a dropped page or into the previous account's pages. Until the new
+// navigator is ready, navigation waits for it.
+let startOver: ((page: FirstRoute) => void) | null = null;
+let isStartingOver = false;
+
 attachNavigator({
-  isReady: () => navigationRef.isReady(),
+  isReady: () => !isStartingOver && navigationRef.isReady(),
   getRootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
   push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
-  reset: (name, params) => navigationRef.reset({ index: 0, routes: [{ name: name as keyof RootStackParamList, params }] }),
+  reset: (name, params) => startOver?.({ name: name as PageName, params }),
   goBack: () => {
     if (navigationRef.canGoBack()) navigationRef.goBack();
   },
@@ -57,13 +70,21 @@ export const theme: Theme = {
 };
 
 function onReady() {
+  isStartingOver = false;
   flush();
   openProbeFromAddress();
+}
+
+/** Takes the page's start-up loader away once a page has drawn. */
+function Drawn() {
+  useEffect(hideStartLoader, []);
+  return null;
 }
 
 // Pages open once their code is there (see `whenPageReady`). One that still
 // has to wait for it (a download slower than the wait, a restart after an
 // error) shows a loader on its background meanwhile, never an empty frame.
+// Suspense commits the page and `Drawn` together, once the page's module is there.
 function pageLayout({ children }: { children: ReactNode }) {
   return (
     <Suspense
@@ -73,6 +94,7 @@ function pageLayout({ children }: { children: ReactNode }) {
         </View>
       }
     >
+      <Drawn />
       {children}
     </Suspense>
   );
@@ -88,14 +110,31 @@ export function MyApp({ session }: { session: JsonMap | null }) {
   // The interface is Arabic whatever the device says; the choice is remembered.
   useEffect(() => setLocale(SUPPORTED_LOCALES[1]));
 
-  const [start, setStart] = useState(() => firstPage(session));
-  const [generation, setGeneration] = useState(0);
+  const [{ start, generation }, setRoot] = useState<{ start: FirstRoute; generation: number }>(() => ({
+    start: firstPage(session),
+    generation: 0,
+  }));
+  const begin = useCallback((page: FirstRoute) => {
+    isStartingOver = true;
+    // The pages of the dropped stack take their holders with them.
+    retainPages(new Set());
+    setRoot((root) => ({ start: page, generation: root.generation + 1 }));
+  }, []);
+  useEffect(() => {
+    startOver = begin;
+    return () => {
+      startOver = null;
+    };
+  }, [begin]);
   // The way back after a failed screen starts from whoever is signed in now,
   // which may differ from the session the app was launched with.
-  const restart = useCallback(() => {
-    setStart(firstPage(find(TokenProvider)?.results ?? null));
-    setGeneration((value) => value + 1);
-  }, []);
+  const restart = useCallback(() => begin(firstPage(find(TokenProvider)?.results ?? null)), [begin]);
+  // An address shows the stack's first page: the one this navigator started
+  // on, or whatever is first on its stack now.
+  const linking = useMemo(
+    () => webLinking(PAGE_NAMES, () => (isStartingOver ? undefined : firstOnStack()) ?? start),
+    [start],
+  );
 
   return (
     <ErrorBoundary onReset={restart}>
@@ -104,6 +143,7 @@ export function MyApp({ session }: { session: JsonMap | null }) {
           key={generation}
           ref={navigationRef}
           theme={theme}
+          linking={linking}
           onReady={onReady}
           onStateChange={onStateChange}
           documentTitle={{ enabled: false }}
@@ -135,6 +175,11 @@ export function MyApp({ session }: { session: JsonMap | null }) {
       </LoadingOverlayHost>
     </ErrorBoundary>
   );
+}
+
+function firstOnStack(): FirstRoute | undefined {
+  const first = router.stack()[0];
+  return first && { key: first.key, name: first.name as PageName, params: first.params };
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

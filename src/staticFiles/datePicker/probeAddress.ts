@@ -7,8 +7,13 @@ import { router } from '../../main/router';
 // the root screen can ask without loading the picker.
 export const PROBES_ENABLED = __DEV__ || process.env.EXPO_PUBLIC_PROBES === '1';
 
+// Read as the app starts: once the navigator is up, the address names the page on top.
+const START_SEARCH = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
+
+let isOpened = false;
+
 export function addressSearch(): string {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
+  return START_SEARCH;
 }
 
 /**
@@ -17,9 +22,10 @@ export function addressSearch(): string {
  */
 const ADDRESS_PAGES = ['DatePickerProbe', 'VacationRequest'] as const;
 
-/** Opens the page the address asks for; the root screen calls this once its navigator is ready. */
+/** Opens the page the address asks for, once a run; the root screen calls this when its navigator is ready. */
 export function openProbeFromAddress(): void {
-  if (!PROBES_ENABLED) return;
+  if (!PROBES_ENABLED || isOpened) return;
+  isOpened = true;
   const asked = new URLSearchParams(addressSearch()).get('probe');
   const page = ADDRESS_PAGES.find((name) => name === asked);
   if (page) router.push(page);
