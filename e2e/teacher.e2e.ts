@@ -7,6 +7,7 @@ import { encodePng, makePdf } from '../server/pictures';
 import type { LoggedPart } from '../server/requestLog';
 import { backendTests, storedSession, visible } from './support/app';
 import type { Account } from './support/backend';
+import { choose } from './support/forms';
 
 // The teacher's road against the development backend: a homework with two
 // pictures and a PDF goes to a class section, the demo student sees it, the
@@ -57,14 +58,6 @@ function picture(red: number, green: number, blue: number): Buffer {
   const pixels = Buffer.alloc(width * height * 3);
   for (let i = 0; i < pixels.length; i += 3) pixels.set([red, green, blue], i);
   return encodePng(width, height, pixels);
-}
-
-async function choose(page: Page, field: string, role: 'radio' | 'checkbox', name: string) {
-  await visible(page, field).click();
-  const choices = visible(page, `${field}-choices`);
-  await choices.getByRole(role, { name, exact: true }).click();
-  if (role === 'checkbox') await choices.getByRole('button', { name: 'رجوع' }).click();
-  await choices.waitFor({ state: 'hidden' });
 }
 
 async function sentByTeacher(): Promise<Json[]> {

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { backendTests, storedSession, visible } from './support/app';
 import type { Account } from './support/backend';
+import { fillMark } from './support/forms';
 
 // The demo teacher's mark entry, live lessons and timetables against the
 // development backend, and what the demo student then sees of them.
@@ -78,17 +79,6 @@ async function openTeacherTile(tileID: string, pageID: string) {
   await visible(opened.page, tileID).click();
   await visible(opened.page, pageID).waitFor();
   return opened;
-}
-
-/** Types into the mark field at a row, scrolling the list until the row is drawn. */
-async function fillMark(page: Page, index: number, mark: string): Promise<void> {
-  const field = visible(page, `mark-${index}`);
-  for (let tries = 0; tries < 40 && (await field.count()) === 0; tries += 1) {
-    await visible(page, 'student-degree-list').hover();
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
-  }
-  await field.fill(mark);
 }
 
 describe('the teacher pages in the browser', () => {

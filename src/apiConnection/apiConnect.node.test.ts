@@ -270,4 +270,19 @@ describe('the push topic of the main data', () => {
     // The main data is loaded either way.
     expect(registry.find(holders.MainDataGetProvider)?.results).toBe(results);
   });
+
+  it("fills nothing and joins no school when the account signed out while it was on its way", async () => {
+    const services = require('../platform/fakes').createFakeServices() as import('../platform/fakes').FakeServices;
+    require('../platform/services').installServices(services);
+    server.next({ body: { error: false, message: '', results: { setting_year: 2026, account_school: 11, divisions: [] } }, delayMs: 200 });
+    const loading = new frame.StudentAPI().getStudentInfo();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The sign-out forgets the run's holders; the next account signs in.
+    registry.dropRunHolders(() => false);
+    registry.put(new holders.TokenProvider(), null).addToken({ token: 'next', account_type: 'teacher' });
+    const next = registry.put(new holders.MainDataGetProvider(), null);
+    expect(await loading).toBeUndefined();
+    expect(next.results).toBeNull();
+    expect([...services.push.topics]).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { router } from '../main/router';
+import { holdLayersForGonePages, router, stackGeneration } from '../main/router';
 import { platform } from '../platform/services';
 import type { LocalFile } from '../platform/types';
 import { MainDataGetProvider, NotificationCountProvider, TokenProvider } from '../providerFiles/providerFiles';
@@ -38,6 +38,8 @@ export const EMPTY_BODY: Body = { kind: 'empty' };
  */
 export class ApiClient {
   protected readonly session: JsonMap | null;
+  /** The replace-all count when the call was made: a later one has taken away the pages that made it. */
+  private readonly generation = stackGeneration();
 
   constructor() {
     this.session = put(new TokenProvider()).results;
@@ -78,9 +80,12 @@ export class ApiClient {
       body,
       onUploadProgress: display?.onUploadProgress,
     });
+    // A sign-out or another call's 401 replaced the pages while this was on its way.
+    if (stackGeneration() !== this.generation) holdLayersForGonePages();
     display?.finish(reply);
     if (gate && reply?.status === 401) {
       new Auth().redirect();
+      holdLayersForGonePages();
       return undefined;
     }
     return reply;
@@ -203,10 +208,12 @@ export class StudentAPI extends ApiClient {
   /**
    * The main-data load: on success it replaces the main data and subscribes
    * this device to the school's push topic (leaving a previous school's).
+   * A reply for an account that has signed out meanwhile is nothing: it
+   * neither fills the main data nor joins that account's school.
    */
   async getStudentInfo(): Promise<unknown> {
     const results = await this.call('N', 'GET', 'student/mainData');
-    if (results === undefined) return undefined;
+    if (results === undefined || find(TokenProvider)?.results !== this.session) return undefined;
     this.mainData.addData(isMap(results) ? results : null);
     try {
       await subscribeSchool(isMap(results) ? results.account_school : undefined);

@@ -22,6 +22,46 @@ export type Navigator = {
 let navigator: Navigator | null = null;
 const pending: ((nav: Navigator) => void)[] = [];
 
+// Every replace-all (the 401 gate, a sign-out) takes away the pages, and with
+// them whatever they opened over themselves: the layers (dialogs, snack bar,
+// loading overlay, toasts) close when it happens, and a reply still on its
+// way for those pages opens nothing over the pages that replaced them.
+let generation = 0;
+let isHandlingGoneReply = false;
+const replacedListeners = new Set<() => void>();
+
+/** How many replace-alls there have been; work begun under an older count was for pages that are gone. */
+export function stackGeneration(): number {
+  return generation;
+}
+
+/** Runs `listener` at every replace-all, right after the new stack is asked for. */
+export function onStackReplaced(listener: () => void): () => void {
+  replacedListeners.add(listener);
+  return () => {
+    replacedListeners.delete(listener);
+  };
+}
+
+/**
+ * A reply for pages that a replace-all took away has come back: what its
+ * handling opens before the next task (which is all of it: the handling runs
+ * in the continuations of the call it awaited) would sit over pages it has
+ * nothing to do with, so the layers drop it.
+ */
+export function holdLayersForGonePages(): void {
+  if (isHandlingGoneReply) return;
+  isHandlingGoneReply = true;
+  setTimeout(() => {
+    isHandlingGoneReply = false;
+  }, 0);
+}
+
+/** Whether a layer asked for now was asked for by pages that are gone. */
+export function isForGonePages(): boolean {
+  return isHandlingGoneReply;
+}
+
 export function attachNavigator(next: Navigator | null): void {
   navigator = next;
   if (next) flush();
@@ -49,7 +89,11 @@ export const router = {
   },
   /** Replaces the whole stack by one page. */
   reset<Name extends PageName>(...[name, params]: PageArgs<Name>) {
-    whenPageReady(name, () => run((nav) => nav.reset(name, params as object | undefined)));
+    generation += 1;
+    whenPageReady(name, () => {
+      run((nav) => nav.reset(name, params as object | undefined));
+      replacedListeners.forEach((listener) => listener());
+    });
   },
   goBack() {
     whenPageReady(null, () => run((nav) => nav.goBack()));

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { Auth, StudentAPI } from '../apiConnection/apiConnect';
 import { t } from '../main/i18n';
 import { MainDataGetProvider, TokenProvider } from '../providerFiles/providerFiles';
-import { put } from '../providerFiles/registry';
+import { dropRunHolders, put } from '../providerFiles/registry';
 import { deferred, studentSuite } from '../screens/student/testing';
 import { changeProfilePicture, signOut, SIGN_OUT_TEXT } from './account';
 import { closeAllDialogs, DialogHost } from './dialogs';
 import { Overlay } from './loadingOverlay';
+import { loadMainData, useMainData } from './mainData';
 
 const suite = studentSuite();
 
@@ -65,6 +66,57 @@ describe('signOut', () => {
     await act(async () => fireEvent.press(screen.getByText('تأكيد')));
     expect(screen.queryByText(SIGN_OUT_TEXT)).toBeNull();
     expect(Overlay.getState()).toMatchObject({ kind: 'error', text: 'تعذر' });
+  });
+});
+
+describe('signing out and the main data', () => {
+  type Load = ReturnType<typeof deferred<unknown>>;
+
+  /** Main-data loads that the test answers by hand; a map answer fills the holder as the real load does. */
+  function scriptedLoads(): Load[] {
+    const loads: Load[] = [];
+    jest.spyOn(StudentAPI.prototype, 'getStudentInfo').mockImplementation(() => {
+      const load = deferred<unknown>();
+      loads.push(load);
+      const holder = put(new MainDataGetProvider(), null);
+      return load.promise.then((reply) => {
+        if (reply !== undefined) holder.addData(reply as Record<string, unknown>);
+        return reply;
+      });
+    });
+    return loads;
+  }
+
+  async function confirmSignOut(): Promise<void> {
+    jest.spyOn(Auth.prototype, 'loginOut').mockImplementation(async () => {
+      dropRunHolders(() => false);
+      return { error: false, message: '' };
+    });
+    act(() => void signOut());
+    await act(async () => fireEvent.press(screen.getByText('تأكيد')));
+  }
+
+  it.each([
+    // what the account that leaves last asked for, and how it ends after the sign-out (null: it had ended before)
+    ['a load that failed', undefined, null],
+    ['a load on its way that then fails', null, undefined],
+    ['a load on its way that then brings main data', null, { setting_year: 2025 }],
+  ])("starts the next account's main data afresh after %s", async (_case, before, after) => {
+    const loads = scriptedLoads();
+    void loadMainData();
+    if (before !== null) await act(async () => loads[0]!.resolve(before));
+    await confirmSignOut();
+
+    put(new TokenProvider(), null).addToken({ token: 'next', account_type: 'student' });
+    const next = renderHook(() => useMainData());
+    expect(next.result.current.status).toBe('loading');
+    // The next account's pages asked for their own main data instead of waiting on the other's.
+    expect(loads).toHaveLength(2);
+    if (after !== null) await act(async () => loads[0]!.resolve(after));
+    expect(next.result.current).toMatchObject({ status: 'loading', data: null });
+
+    await act(async () => loads[1]!.resolve({ setting_year: 2026 }));
+    expect(next.result.current).toMatchObject({ status: 'ready', data: { setting_year: 2026 } });
   });
 });
 

@@ -8,6 +8,7 @@ import { compressAndGetFile } from './compression';
 import { showConfirm } from './dialogs';
 import { isMap, text } from './json';
 import { Overlay } from './loadingOverlay';
+import { resetMainDataLoad } from './mainData';
 
 // The two account procedures that every home with a header shares: the
 // signed-out confirmation and the change of profile picture.
@@ -30,13 +31,16 @@ export async function signOut(): Promise<void> {
     onConfirm: async () => {
       const reply = await new Auth().loginOut();
       const message = text(reply, 'message');
+      // Signed out once the session is gone, also after a 2xx reply that says error (the sign-in is in place
+      // then): the next account loads its own main data, whatever became of this one's load.
+      const isSignedOut = !isMap(find(TokenProvider)?.results);
+      if (isSignedOut) resetMainDataLoad();
       if (isMap(reply) && reply.error === false) {
         if (message !== '') Overlay.showSuccess(message);
         return true;
       }
       Overlay.showError(message || t('error'));
-      // A 2xx reply that says error has signed out all the same: the sign-in is already in place.
-      return !isMap(find(TokenProvider)?.results);
+      return isSignedOut;
     },
   });
 }

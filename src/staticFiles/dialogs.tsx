@@ -2,6 +2,7 @@ import { useContext, useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { isForGonePages, onStackReplaced } from '../main/router';
 import { textFieldDirection } from './DirectionView';
 import { colors, css, FONT_FAMILY } from './myColor';
 import { lazyStyles } from './lazyStyles';
@@ -9,7 +10,8 @@ import { lazyStyles } from './lazyStyles';
 // The app's one dialog mechanism: confirmations (sign-out, delete), dialogs
 // that ask for one text, and the snack bar. Any code can open them; the host
 // at the root draws whatever is open. One dialog shows at a time; a second
-// one waits for the first to close.
+// one waits for the first to close. They belong to the pages under them: a
+// replace-all closes them, and pages that are gone open none.
 
 export const CANCEL = 'الغاء';
 
@@ -82,6 +84,7 @@ function close(id: number) {
 
 /** Asks the user to confirm; yields true only for the confirm button. */
 export function showConfirm(options: ConfirmOptions): Promise<boolean> {
+  if (isForGonePages()) return Promise.resolve(false);
   return new Promise((resolve) => {
     counter += 1;
     const id = counter;
@@ -91,6 +94,7 @@ export function showConfirm(options: ConfirmOptions): Promise<boolean> {
 
 /** Asks for one text; yields it when confirmed and valid, null when cancelled. */
 export function showTextEntry(options: TextEntryOptions): Promise<string | null> {
+  if (isForGonePages()) return Promise.resolve(null);
   return new Promise((resolve) => {
     counter += 1;
     const id = counter;
@@ -100,6 +104,7 @@ export function showTextEntry(options: TextEntryOptions): Promise<string | null>
 
 /** A bar at the bottom with a title and a text, for a few seconds; a new one replaces it. */
 export function showSnackBar(options: SnackBarOptions): void {
+  if (isForGonePages()) return;
   if (snackTimer) clearTimeout(snackTimer);
   counter += 1;
   snack = { ...options, id: counter };
@@ -121,6 +126,8 @@ export function closeAllDialogs(): void {
   snack = null;
   notify();
 }
+
+onStackReplaced(closeAllDialogs);
 
 type DialogButtonsProps = {
   cancelText: string;

@@ -1,6 +1,10 @@
 // The one loading overlay of the app: busy, upload progress, success and
 // error toasts, plus the plain centred toast. Any code can drive it; the
-// host component at the root draws whatever state it holds.
+// host component at the root draws whatever state it holds. What it shows
+// belongs to the pages under it: a replace-all closes it, and pages that are
+// gone show nothing in it.
+
+import { isForGonePages, onStackReplaced } from '../main/router';
 
 export type OverlayState =
   | { kind: 'hidden' }
@@ -22,6 +26,7 @@ let toastTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<Listener>();
 
 function set(next: OverlayState) {
+  if (next.kind !== 'hidden' && isForGonePages()) return;
   if (statusTimer) {
     clearTimeout(statusTimer);
     statusTimer = null;
@@ -67,6 +72,7 @@ export const Overlay = {
   },
   /** A plain centred toast for 2 seconds, independent of the overlay. */
   toast(text: string) {
+    if (isForGonePages()) return;
     if (toastTimer) clearTimeout(toastTimer);
     toastCounter += 1;
     toastState = { text, id: toastCounter };
@@ -77,7 +83,16 @@ export const Overlay = {
       listeners.forEach((listener) => listener());
     }, TOAST_MS);
   },
+  /** Hides the overlay and the toast at once. */
+  closeAll() {
+    if (toastTimer) clearTimeout(toastTimer);
+    toastTimer = null;
+    toastState = null;
+    set({ kind: 'hidden' });
+  },
 };
+
+onStackReplaced(Overlay.closeAll);
 
 /** Whether the page beneath gets touches in the given state. */
 export function passesTouches(current: OverlayState): boolean {

@@ -15,6 +15,8 @@ export type MainDataStatus = 'loading' | 'error' | 'ready';
 
 let inFlight: Promise<boolean> | null = null;
 let hasFailed = false;
+/** Counts the sign-outs: a load begun before one belongs to the account that left. */
+let signOuts = 0;
 const listeners = new Set<() => void>();
 
 const notify = () => listeners.forEach((listener) => listener());
@@ -33,6 +35,7 @@ const failedSnapshot = () => hasFailed && inFlight === null;
  */
 export function loadMainData(): Promise<boolean> {
   if (inFlight) return inFlight;
+  const startedAfter = signOuts;
   const loading = new StudentAPI()
     .getStudentInfo()
     .then(
@@ -43,6 +46,7 @@ export function loadMainData(): Promise<boolean> {
       },
     )
     .then((isLoaded) => {
+      if (startedAfter !== signOuts) return false;
       inFlight = null;
       hasFailed = !isLoaded;
       notify();
@@ -71,8 +75,14 @@ function retryMainData(): void {
   void loadMainData();
 }
 
-/** Forgets a failed load; for tests. */
+/**
+ * Forgets the load on its way and a failed one (a sign-out, and tests): the
+ * next account's pages load their own main data, and a load of the account
+ * that left tells them nothing when it lands.
+ */
 export function resetMainDataLoad(): void {
+  signOuts += 1;
   inFlight = null;
   hasFailed = false;
+  notify();
 }

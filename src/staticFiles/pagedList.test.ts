@@ -94,6 +94,55 @@ describe('the paged list', () => {
     expect(engine.items).toEqual([3]);
   });
 
+  type Scripted = ReturnType<typeof scripted>;
+  const refresh = ({ engine }: Scripted): null => {
+    engine.refresh();
+    return null;
+  };
+  const reload = ({ engine, loader }: Scripted) => engine.replaceWith(loader('all'), { isPaged: true });
+  const search = ({ engine, loader }: Scripted) => engine.replaceWith(loader('search'), { isPaged: true });
+
+  it.each([
+    // the first ask, the one made while it is on its way, and the source the newer answer comes from
+    ['a refresh during a refresh', refresh, refresh, 'all'],
+    ['a reload (after a deletion) during a refresh', refresh, reload, 'all'],
+    ['a reload during a reload', reload, reload, 'all'],
+    ['a search during a refresh', refresh, search, 'search'],
+    ['a refresh during a search', search, refresh, 'search'],
+  ])('%s: the answer on its way gives way to one asked after it, and both callers hear of it', async (_case, first, second, source) => {
+    const script = scripted();
+    const { engine, calls, asked } = script;
+    engine.setKey('k');
+    await calls[0]!.answer([1, 2, 3]);
+    const outcomes = [first(script), second(script)];
+    expect(engine.isRefreshing || engine.isSwitching).toBe(true);
+    // Asked before item 2 was deleted: it no longer counts, and the list stays as it was meanwhile.
+    await calls[1]!.answer([1, 2, 3]);
+    expect(engine.items).toEqual([1, 2, 3]);
+    expect(asked().slice(2)).toEqual([`${source}:0`]);
+    await calls[2]!.answer([1, 3]);
+    await tick();
+    expect(engine.items).toEqual([1, 3]);
+    expect(engine.isRefreshing).toBe(false);
+    expect(engine.status).toBe('list');
+    for (const outcome of outcomes) if (outcome !== null) expect(await outcome).toBe(true);
+    // Paging goes on from the newer answer.
+    engine.askNext();
+    expect(asked().slice(3)).toEqual([`${source}:1`]);
+  });
+
+  it('a reload asked during one that then fails changes nothing, and both callers hear of it', async () => {
+    const { engine, calls, loader } = scripted();
+    engine.setKey('k');
+    await calls[0]!.answer([1, 2]);
+    const outcomes = [engine.replaceWith(loader('all'), { isPaged: true }), engine.replaceWith(loader('all'), { isPaged: true })];
+    await calls[1]!.answer([1, 2]);
+    await calls[2]!.answer({ error: true });
+    expect(await Promise.all(outcomes)).toEqual([false, false]);
+    expect(engine.items).toEqual([1, 2]);
+    expect(engine.isSwitching).toBe(false);
+  });
+
   it('a rejected request counts as a failed page, not a crash', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const engine = new PagedListEngine({ load: () => Promise.reject(new Error('boom')) });

@@ -26,7 +26,9 @@ import { nextRequest, START_PAGING, takeReply, type Paging } from './paging';
 // with items, an empty page ends the list, pages land in order, a failed page
 // is asked again on the next scroll (or the retry), and a first page that
 // does not fill the screen asks for the next at once. A first page that
-// fails is an error, never "empty".
+// fails is an error, never "empty". A reload asked while another is on its
+// way waits for it and then asks again, so what shows is never older than
+// the last ask (a deletion during a refresh stays deleted).
 
 /** Where the items also go, for lists whose holder other code reads (the holders of the notification lists). */
 export type PagedSink = { items: unknown[]; insertData(items: unknown): void; remove(): void };
@@ -76,6 +78,9 @@ export const readList: PageReader = (reply) => (Array.isArray(reply) ? reply : n
 
 type Source = { load: (page: number) => Promise<unknown>; read: PageReader; isPaged: boolean };
 
+/** The switch on its way: the source asked, the one asked for since (if any), and what the callers wait for. */
+type Switch = { source: Source; next: Source | null; done: Promise<boolean> };
+
 type Settings = Omit<PagedListOptions, 'key'>;
 
 // Distance from the end, in points, at which the next page is asked for.
@@ -93,6 +98,7 @@ export class PagedListEngine extends Holder {
   private isClosed = false;
   private sizes = { view: 0, content: 0 };
   private source: Source;
+  private switching: Switch | null = null;
 
   constructor(private settings: Settings) {
     super();
@@ -120,6 +126,7 @@ export class PagedListEngine extends Holder {
     this.hasFailed = false;
     this.isSwitching = false;
     this.isRefreshing = false;
+    this.switching = null;
     this.source = { load: this.settings.load, read: this.settings.read ?? readList, isPaged: true };
     this.items = [];
     this.settings.holder?.remove();
@@ -154,8 +161,9 @@ export class PagedListEngine extends Holder {
     this.notify();
   };
 
+  /** Reloads from page 0 the source shown, or the one a switch on its way goes to. */
   readonly refresh = (): void => {
-    void this.switchTo(this.source, true);
+    void this.switchTo(this.switching?.next ?? this.switching?.source ?? this.source, true);
   };
 
   readonly replaceWith = (load: (page: number) => Promise<unknown>, options: ReplaceOptions): Promise<boolean> =>
@@ -198,19 +206,49 @@ export class PagedListEngine extends Holder {
     }
   }
 
-  private async switchTo(source: Source, isRefresh: boolean): Promise<boolean> {
-    if (this.key === null || this.isSwitching || this.isClosed) return false;
+  /**
+   * One switch on its way at a time. A switch asked for meanwhile (another
+   * refresh, a reload after a deletion, another search) joins it, and the
+   * answer on its way no longer counts: it was asked before whatever made the
+   * new request, so its first page is asked again from the newest source and
+   * only that answer replaces the items.
+   */
+  private switchTo(source: Source, isRefresh: boolean): Promise<boolean> {
+    if (this.key === null || this.isClosed) return Promise.resolve(false);
+    if (this.switching !== null) {
+      this.switching.next = source;
+      if (isRefresh && !this.isRefreshing) {
+        this.isRefreshing = true;
+        this.notify();
+      }
+      return this.switching.done;
+    }
+    const run: Switch = { source, next: null, done: Promise.resolve(false) };
+    this.switching = run;
+    run.done = this.runSwitch(run, isRefresh);
+    return run.done;
+  }
+
+  private async runSwitch(run: Switch, isRefresh: boolean): Promise<boolean> {
     this.isSwitching = true;
     this.isRefreshing = isRefresh;
     this.notify();
     const generation = this.generation;
     let reply: unknown;
-    try {
-      reply = await source.load(0);
-    } catch (error) {
-      console.log('the first page of the list failed', error);
+    for (;;) {
+      reply = undefined;
+      try {
+        reply = await run.source.load(0);
+      } catch (error) {
+        console.log('the first page of the list failed', error);
+      }
+      if (this.isClosed || this.generation !== generation) return false;
+      if (run.next === null) break;
+      run.source = run.next;
+      run.next = null;
     }
-    if (this.isClosed || this.generation !== generation) return false;
+    const { source } = run;
+    this.switching = null;
     this.isSwitching = false;
     this.isRefreshing = false;
     const items = source.read(reply);

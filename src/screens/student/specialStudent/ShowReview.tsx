@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from '../../../platform/svg';
 
@@ -121,23 +122,32 @@ export function ShowReview({ route }: Props) {
     (reply) => (isMap(reply) && reply.error !== true ? reply : null),
   );
 
+  // The note is there from the moment the backend took it, before the reloaded
+  // evaluation shows it; and one send at a time.
+  const noteSend = useRef<'none' | 'sending' | 'sent'>('none');
+
   const _noteAddedError = () => showSnackBar({ title: 'تنبيه', text: 'تم اظافة الرد, لذا لايمكن تعديل او اضافة رد اخر' });
 
   /** Sends the note; true once the backend has taken it, which closes the dialog. */
   const _sendData = async (note: string): Promise<boolean> => {
+    if (noteSend.current !== 'none') return false;
+    noteSend.current = 'sending';
     const reply = await new StudentAPI().reviewAdd(note, reviewId).catch(() => undefined);
     if (isMap(reply) && reply.error === false) {
+      noteSend.current = 'sent';
       loaded.reload();
       showSnackBar({ title: 'شكرا لك', text: 'تم اضافة الملاحظات' });
       return true;
     }
+    noteSend.current = 'none';
     showSnackBar({ title: 'خطأ', text: 'يوجد خطأ ما, الرجاء المحاولة مرة اخرى' });
     return false;
   };
 
   const onNotePressed = () => {
-    if (loaded.status !== 'done') return;
-    if (loaded.value.review_father_note !== null && loaded.value.review_father_note !== undefined) {
+    if (loaded.status !== 'done' || noteSend.current === 'sending') return;
+    const hasNote = loaded.value.review_father_note !== null && loaded.value.review_father_note !== undefined;
+    if (hasNote || noteSend.current === 'sent') {
       _noteAddedError();
       return;
     }

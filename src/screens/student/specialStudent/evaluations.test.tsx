@@ -174,6 +174,35 @@ describe('the evaluation page', () => {
     expect(snackBar).toHaveBeenLastCalledWith({ title: 'تنبيه', text: 'تم اظافة الرد, لذا لايمكن تعديل او اضافة رد اخر' });
   });
 
+  it('sends one note at a time, and refuses a second from the moment the first was taken, before the reload lands', async () => {
+    const { shown, add } = openReview(Promise.resolve(REVIEW));
+    await act(async () => undefined);
+    const entry = await openNote();
+    const sent = deferred<unknown>();
+    add.mockReturnValue(sent.promise);
+    const reloaded = deferred<unknown>();
+    shown.mockReturnValue(reloaded.promise);
+    const outcomes: boolean[] = [];
+    await act(async () => {
+      void entry.onConfirm!('ملاحظة اولى').then((result) => outcomes.push(result));
+      void entry.onConfirm!('ملاحظة ثانية').then((result) => outcomes.push(result));
+    });
+    expect(add).toHaveBeenCalledTimes(1);
+    // While the first is on its way the button opens nothing.
+    textEntry.mockClear();
+    await act(async () => fireEvent.press(noteButton()));
+    expect(textEntry).not.toHaveBeenCalled();
+
+    await act(async () => sent.resolve({ error: false }));
+    expect(outcomes).toEqual([false, true]);
+    // The reloaded evaluation is still on its way, with the old one (no note) on screen.
+    expect(screen.queryByText('ملاحظة اولى')).toBeNull();
+    await act(async () => fireEvent.press(noteButton()));
+    expect(textEntry).not.toHaveBeenCalled();
+    expect(snackBar).toHaveBeenLastCalledWith({ title: 'تنبيه', text: 'تم اظافة الرد, لذا لايمكن تعديل او اضافة رد اخر' });
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses at once when the evaluation already has a parent note', async () => {
     openReview(Promise.resolve({ ...REVIEW, review_father_note: 'تمت المتابعة' }));
     await act(async () => undefined);

@@ -112,6 +112,22 @@ describe('the sent-notifications list', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('shows no error for a refresh tapped while one is on its way, and the newer answer', async () => {
+    const { list } = await open([SENT.slice(0, 2)]);
+    const answers = [deferred<unknown>(), deferred<unknown>()];
+    const asked = list.mock.calls.length;
+    list.mockImplementation(() => answers[list.mock.calls.length - 1 - asked]!.promise);
+    const refresh = screen.getByRole('button', { name: 'تحديث' });
+    await act(async () => fireEvent.press(refresh));
+    await act(async () => fireEvent.press(refresh));
+    await act(async () => answers[0]!.resolve(SENT.slice(0, 2)));
+    await act(async () => answers[1]!.resolve([item(7, 'report', 'تقرير جديد')]));
+    expect(screen.queryByTestId('overlay-error')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('تقرير جديد')).toBeTruthy();
+    expect(screen.queryByText('عنوان 1')).toBeNull();
+  });
+
   it('opens the form from the add button', async () => {
     await open([SENT]);
     fireEvent.press(screen.getByRole('button', { name: 'اضافة اشعارات' }));
@@ -154,6 +170,27 @@ describe('deleting a sent item', () => {
     expect(screen.getByText('تم حذف الاشعار بنجاح')).toBeTruthy();
     expect(screen.queryByText('عنوان 2')).toBeNull();
     expect(screen.getByText('عنوان 1')).toBeTruthy();
+  });
+
+  it('removes an item deleted while a refresh is on its way, whatever that refresh brings', async () => {
+    const { list } = await open([SENT]);
+    const answers = [deferred<unknown>(), deferred<unknown>()];
+    const asked = list.mock.calls.length;
+    list.mockImplementation(() => answers[list.mock.calls.length - 1 - asked]!.promise);
+    jest.spyOn(NotificationApi.prototype, 'deleteNotificationOfTeacher').mockResolvedValue({ error: false, message: 'تم حذف الاشعار بنجاح' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تحديث' })));
+    // The tap that dismisses the busy overlay, then the deletion.
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-busy')));
+    const dialog = await longPress('عنوان 2');
+    await act(async () => fireEvent.press(dialog.getByText('حذف')));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+
+    // The refresh was asked before the deletion and still holds the item.
+    await act(async () => answers[0]!.resolve(SENT));
+    await act(async () => answers[1]!.resolve(SENT.filter((sent) => sent.notifications_id !== 2)));
+    expect(screen.queryByText('عنوان 2')).toBeNull();
+    expect(screen.getByText('عنوان 1')).toBeTruthy();
+    expect(screen.queryByTestId('overlay-error')).toBeNull();
   });
 
   it.each([
