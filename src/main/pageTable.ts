@@ -24,7 +24,7 @@ export type PageEntry<Name extends string = string> = {
 };
 
 /** How long an opening waits for the page script before the page opens with its loader instead. */
-export const PAGE_WAIT_MS = 10_000;
+const PAGE_WAIT_MS = 10_000;
 
 // The pages whose code comes with the page script.
 const scriptPages = new Set<string>();
