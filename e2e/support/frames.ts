@@ -98,8 +98,3 @@ export function firstSeenTogether(record: FrameRecord, indexes: number[]): numbe
 export function stepsSeeingNothing(record: FrameRecord): FrameStep[] {
   return record.steps.filter((step) => step.seen.every((isSeen) => !isSeen));
 }
-
-/** The moment the page's clock shows, to compare with the record's times. */
-export function pageClock(page: Page): Promise<number> {
-  return page.evaluate(() => performance.now());
-}
