@@ -55,8 +55,8 @@ exportApp(blankDir, 'android', dirs.blank.android);
 const { runColdLoads } = await import('./benchLoads.mjs');
 const [blankLoads, appLoads] = await runColdLoads(
   [
-    { dir: dirs.blank.web, isShown: (page) => page.getByText(BLANK_TEXT).waitFor() },
-    { dir: dirs.app.web, isShown: (page) => page.getByTestId('login-page').waitFor() },
+    { dir: dirs.blank.web, isShown: (page) => page.getByText(BLANK_TEXT).waitFor(), drawn: { css: 'div', text: BLANK_TEXT } },
+    { dir: dirs.app.web, isShown: (page) => page.getByTestId('login-page').waitFor(), drawn: { css: '[data-testid="login-page"]' } },
   ],
   RUNS,
 );
@@ -83,7 +83,7 @@ const rows = [
   ['Android Hermes bundle', kib, 'hbc'],
   ['web bundle, gzip (every script)', kib, 'webGzip'],
   ['web bundle, raw (every script)', kib, 'webRaw'],
-  ['web scripts the first page loads, gzip', kib, 'firstPageGzip'],
+  ['web scripts the first page loads before it is drawn, gzip', kib, 'firstPageGzip'],
   [`web cold load to the first page (median of ${RUNS})`, ms, 'load'],
 ];
 const table = [['figure', 'blank app', 'this app', 'ratio'], ...rows.map(([label, show, key]) => [label, show(blank[key]), show(app[key]), `${(app[key] / blank[key]).toFixed(2)}×`])];

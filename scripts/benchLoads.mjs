@@ -19,9 +19,26 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+// Runs in the page from its first script on: the page's clock at the first
+// animation frame that draws the first page (an element matching `css`, with
+// `text` when given, that has a size).
+function recordFirstDraw({ css, text }) {
+  const look = (at) => {
+    const drawn = Array.from(document.querySelectorAll(css)).some((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && (text === undefined || (element.textContent ?? '').includes(text));
+    });
+    if (drawn) window.__firstDraw = at;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 /**
- * apps: [{ name, dir, isShown(page) }]; yields per app the load times and the
- * script files (paths inside dir) that the first page asked for.
+ * apps: [{ dir, isShown(page), drawn: { css, text? } }]; yields per app the
+ * load times and the script files (paths inside dir) that the first page
+ * asked for before it was drawn. Scripts fetched after that, for the pages
+ * that come next, are not the first page's.
  */
 export async function runColdLoads(apps, runs) {
   const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -36,15 +53,20 @@ export async function runColdLoads(apps, runs) {
       for (const index of order) {
         const server = served[index];
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        await context.addInitScript(recordFirstDraw, apps[index].drawn);
         const page = await context.newPage();
-        page.on('response', (response) => {
-          const url = new URL(response.url());
-          if (url.pathname.endsWith('.js')) results[index].scripts.add(decodeURIComponent(url.pathname));
-        });
         const started = performance.now();
         await page.goto(`http://127.0.0.1:${server.address().port}/`);
         await apps[index].isShown(page);
         results[index].times.push(performance.now() - started);
+        await page.waitForFunction(() => window.__firstDraw !== undefined);
+        const scripts = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime < window.__firstDraw && new URL(entry.name).pathname.endsWith('.js'))
+            .map((entry) => decodeURIComponent(new URL(entry.name).pathname)),
+        );
+        for (const script of scripts) results[index].scripts.add(script);
         await context.close();
       }
     }

@@ -110,7 +110,7 @@ export function failOnConsoleProblems(app: () => AppHarness | undefined): void {
  * overlay, a pager's page beside the one shown). Self-contained, as it runs
  * in the page. Yields "seen" or why not.
  */
-const verdictOf = (element: Element): string => {
+export const verdictOf = (element: Element): string => {
   const box = element.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return 'it has no size';
   const x = box.left + box.width / 2;

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MainDataGetProvider, TokenProvider } from '../providerFiles/providerFiles';
+import { LatestNewsProvider, MainDataGetProvider, TokenProvider } from '../providerFiles/providerFiles';
 import { find } from '../providerFiles/registry';
 import { Overlay } from '../staticFiles/loadingOverlay';
 import { SESSION_KEY, TOKEN_ENTRY } from '../staticFiles/storageKeys';
@@ -15,6 +15,7 @@ jest.mock('../apiConnection/http', () => ({ ...jest.requireActual('../apiConnect
 
 const LOGIN = 'student/login';
 const MAIN_DATA = 'student/mainData';
+const LATEST_NEWS = 'student/latestNews';
 const WRONG = 'البريد الالكتروني او كلمة المرور غير صحيحة';
 
 const sha512 = (value: string) => createHash('sha512').update(value, 'utf8').digest('hex');
@@ -69,6 +70,29 @@ describe('signing in', () => {
     expect(screen.queryByTestId('login-page')).toBeNull();
     expect(find(MainDataGetProvider)?.results).toMatchObject({ account_school: 7 });
     expect(services.push.topics).toEqual(new Set(['school_7']));
+  });
+
+  it.each([
+    // The student's dashboard shows the news: its request goes out during the pause and the home takes it over.
+    ['student', 'student-home', 1],
+    // The teacher home asks for the news itself when it starts.
+    ['teacher', 'teacher-home', 0],
+  ])('asks for the news of a %s home during the pause only when that home shows them', async (accountType, home, duringPause) => {
+    const NEWS = [{ latest_news_title: 'رحلة المدرسة' }];
+    backend.on(LOGIN, signedIn(accountType));
+    backend.on(LATEST_NEWS, ok({ error: false, message: '', results: NEWS }));
+    await openSignIn();
+    await signIn('user@school.test', '123456');
+    await act(async () => undefined);
+
+    expect(backend.sent(LATEST_NEWS).map((request) => request.headers?.Authorization)).toEqual(Array(duringPause).fill('tok-1'));
+    if (duringPause > 0) expect(find(LatestNewsProvider)?.news).toEqual(NEWS);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(await screen.findByTestId(home)).toBeTruthy();
+    await act(async () => undefined);
+    // Either way the home's start makes it one request in all.
+    expect(backend.sent(LATEST_NEWS)).toHaveLength(1);
+    expect(find(LatestNewsProvider)?.news).toEqual(NEWS);
   });
 
   it('sends the nine fields in order, hashing the password and keeping the e-mail exactly as typed', async () => {

@@ -8,9 +8,12 @@ import { succeeded } from '../apiConnection/replyShapes';
 import { homeFor } from '../main/firstPage';
 import { t } from '../main/i18n';
 import type { RootStackParamList } from '../main/navigationTypes';
+import { loadPageScriptWhenIdle, preparePage, whenPageReady } from '../main/pageTable';
+import { router } from '../main/router';
 import { TokenProvider } from '../providerFiles/providerFiles';
 import { put } from '../providerFiles/registry';
 import { text, type JsonMap } from '../staticFiles/json';
+import { prepareLatestNews } from '../staticFiles/latestNews';
 import { LineIcon } from '../staticFiles/LineIcon';
 import { Overlay } from '../staticFiles/loadingOverlay';
 import { colors, FONT_FAMILY } from '../staticFiles/myColor';
@@ -58,6 +61,7 @@ export function LoginPage() {
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const ipAnswer = useRef<JsonMap | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const isOpen = useRef(true);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -69,7 +73,11 @@ export function LoginPage() {
 
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+      pending.forEach(clearTimeout);
+    };
   }, []);
 
   /** Asks where this device is; only a successful answer replaces the one held. */
@@ -83,6 +91,8 @@ export function LoginPage() {
   }, []);
 
   useEffect(() => getIp(), [getIp]);
+  // Every page this one opens comes with the page script: it is fetched while the user types.
+  useEffect(() => loadPageScriptWhenIdle(), []);
 
   const showError = (message: string) => {
     button.error();
@@ -127,6 +137,12 @@ export function LoginPage() {
     button.success();
     storeSession(session);
     put(new TokenProvider(), null).addToken(session);
+    // The home is made ready during the pause, so that it draws at once when it opens.
+    const home = homeFor(session);
+    if (home !== null) {
+      void preparePage(home.name);
+      if (home.name === 'StudentHomePage') prepareLatestNews();
+    }
     try {
       await new StudentAPI().getStudentInfo();
     } catch (error) {
@@ -134,12 +150,16 @@ export function LoginPage() {
       console.log('loading the main data after signing in failed', error);
     }
 
-    const home = homeFor(session);
     if (home === null) {
       showError(text(reply, 'message') || t('error'));
       return;
     }
-    later(HOME_DELAY_MS, () => navigation.dispatch(StackActions.replace(home.name, home.params)));
+    // A home whose code is still on its way opens once it is there; the sign-in stays on screen meanwhile.
+    later(HOME_DELAY_MS, () =>
+      whenPageReady(home.name, () => {
+        if (isOpen.current) navigation.dispatch(StackActions.replace(home.name, home.params));
+      }),
+    );
   };
 
   const onSubmit = () => {
@@ -217,7 +237,7 @@ export function LoginPage() {
           <Pressable
             key={circle.page}
             style={styles.circleItem}
-            onPress={() => navigation.push(circle.page)}
+            onPress={() => router.push(circle.page)}
             accessibilityRole="button"
             accessibilityLabel={circle.caption}
           >

@@ -6,10 +6,12 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { createDefaultServices } from '../platform/defaultServices';
 import { DirectionView, isRightToLeft } from '../staticFiles/DirectionView';
 import type { JsonMap } from '../staticFiles/json';
+import { firstPage } from './firstPage';
 import { appFontsLoading } from './fonts';
 import { setLocale, SUPPORTED_LOCALES } from './i18n';
 import { main } from './main';
 import { MyApp } from './MyApp';
+import { preparePageWithin } from './pageTable';
 
 type Boot = { session: JsonMap | null } | null;
 
@@ -17,6 +19,11 @@ const booting: Promise<JsonMap | null> = main(createDefaultServices()).catch((er
   console.log('start-up failed', error);
   return null;
 });
+
+// A stored session opens on its home, whose code comes with the page script:
+// it is fetched as soon as the session is read, and the app draws once it is
+// there (or after the wait, with the page's loader), never a blank home.
+const firstPageReady: Promise<void> = booting.then((session) => preparePageWithin(firstPage(session).name));
 
 // Without first metrics the safe-area provider draws an empty frame and the
 // app only on its first measurement. The phones know the window's metrics at
@@ -34,7 +41,7 @@ export function App() {
 
   useEffect(() => {
     let live = true;
-    void Promise.all([booting, appFontsLoading]).then(([session]) => {
+    void Promise.all([booting, appFontsLoading, firstPageReady]).then(([session]) => {
       // Arabic before the first frame, so nothing flashes in English.
       setLocale(SUPPORTED_LOCALES[1]);
       if (live) setBoot({ session });

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TokenProvider } from '../providerFiles/providerFiles';
 import { find, retainPages, setOwnerSource } from '../providerFiles/registry';
@@ -81,12 +81,19 @@ function Drawn() {
   return null;
 }
 
-// A page whose module is still loading shows its bare background for that
-// moment: white for a page, see-through for a dialog. Suspense commits the
-// page and `Drawn` together, once the page's module is there.
+// Pages open once their code is there (see `whenPageReady`). One that still
+// has to wait for it (a download slower than the wait, a restart after an
+// error) shows a loader on its background meanwhile, never an empty frame.
+// Suspense commits the page and `Drawn` together, once the page's module is there.
 function pageLayout({ children }: { children: ReactNode }) {
   return (
-    <Suspense fallback={<View style={styles.loading} />}>
+    <Suspense
+      fallback={
+        <View style={styles.loading} testID="page-loading">
+          <ActivityIndicator color={colors.primary} size="large" />
+        </View>
+      }
+    >
       <Drawn />
       {children}
     </Suspense>
@@ -175,4 +182,4 @@ function firstOnStack(): FirstRoute | undefined {
   return first && { key: first.key, name: first.name as PageName, params: first.params };
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1 } });
+const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,9 +1,11 @@
 import type { PageArgs, PageName, PageRoute } from './navigationTypes';
+import { whenPageReady } from './pageTable';
 
 // Navigation without a component context: backend clients, push routing and
 // the 401 gate move between pages through here. The root screen hands over
 // its navigation container once it is mounted. Page names and their params
-// are checked when type-checking.
+// are checked when type-checking. A page whose code is still loading opens
+// once it has loaded, so the page under it stays on screen meanwhile.
 
 export type Route = { key: string; name: string; params?: object };
 
@@ -79,20 +81,22 @@ function run(action: (nav: Navigator) => void) {
 
 export const router = {
   push<Name extends PageName>(...[name, params]: PageArgs<Name>) {
-    run((nav) => nav.push(name, params as object | undefined));
+    whenPageReady(name, () => run((nav) => nav.push(name, params as object | undefined)));
   },
   /** Opens a page decided elsewhere (a push message, a tile table). */
   open(route: PageRoute) {
-    run((nav) => nav.push(route.name, route.params as object | undefined));
+    whenPageReady(route.name, () => run((nav) => nav.push(route.name, route.params as object | undefined)));
   },
   /** Replaces the whole stack by one page. */
   reset<Name extends PageName>(...[name, params]: PageArgs<Name>) {
     generation += 1;
-    run((nav) => nav.reset(name, params as object | undefined));
-    replacedListeners.forEach((listener) => listener());
+    whenPageReady(name, () => {
+      run((nav) => nav.reset(name, params as object | undefined));
+      replacedListeners.forEach((listener) => listener());
+    });
   },
   goBack() {
-    run((nav) => nav.goBack());
+    whenPageReady(null, () => run((nav) => nav.goBack()));
   },
   stack(): readonly Route[] {
     return navigator?.getRootState()?.routes ?? [];

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from '../../platform/svg';
 
-import { StudentAPI } from '../../apiConnection/apiConnect';
 import { t } from '../../main/i18n';
 import type { RootStackParamList } from '../../main/navigationTypes';
 import { LatestNewsProvider } from '../../providerFiles/providerFiles';
 import { put } from '../../providerFiles/registry';
 import type { JsonMap } from '../../staticFiles/json';
+import { loadLatestNews } from '../../staticFiles/latestNews';
 import { loadMainData } from '../../staticFiles/mainData';
 import { colors, css, FONT_FAMILY } from '../../staticFiles/myColor';
 import { useInsets } from '../../staticFiles/insets';
@@ -33,24 +33,19 @@ function _getData(): void {
   void loadMainData();
 }
 
-function loadNews(news: LatestNewsProvider): void {
-  void new StudentAPI().latestNews().then((reply) => {
-    if (Array.isArray(reply)) news.addData(reply);
-  });
-}
-
 export function HomePage({ route }: Props) {
   const session: JsonMap = route.params?.session ?? {};
   const [index, setIndex] = useState(0);
-  const [news] = useState(() => put(new LatestNewsProvider(), null));
+  // The news holder is registered when the home is created; the dashboard's carousel reads it.
+  useState(() => put(new LatestNewsProvider(), null));
 
   useEffect(() => {
     _getData();
     loadCount();
     listenForLocalNotifications();
-    loadNews(news);
+    void loadLatestNews();
     void initFire();
-  }, [news]);
+  }, []);
 
   const _onItemTapped = (position: number) => setIndex(position);
   const insets = useInsets();
