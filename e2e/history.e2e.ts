@@ -199,6 +199,21 @@ describe('the browser history', () => {
     await page.context().close();
   });
 
+  it('after a sign-in, forward never reopens a public page closed before it', async () => {
+    const page = await openSignIn();
+    await certificateStep.open(page);
+    await seen(certificateStep.shown(page));
+    await page.goBack();
+    await signIn(page, 'student@school.test');
+    await seen(visible(page, 'student-dashboard'));
+    await page.goForward();
+    await seen(visible(page, 'student-dashboard'));
+    assert.equal(await certificateStep.shown(page).count(), 0, 'the certificate form stays closed');
+    assert.equal(await page.getByPlaceholder('الايميل').count(), 0, 'no sign-in page under the home');
+    await atAddress(page, homeStep.path);
+    await page.context().close();
+  });
+
   it('after a sign-out and another account\'s sign-in, forward never reopens the previous account\'s page', async () => {
     const page = await openHome();
     await newsStep.open(page);

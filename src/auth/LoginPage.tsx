@@ -1,5 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -7,7 +5,7 @@ import { Auth, StudentAPI } from '../apiConnection/apiConnect';
 import { succeeded } from '../apiConnection/replyShapes';
 import { homeFor } from '../main/firstPage';
 import { t } from '../main/i18n';
-import type { RootStackParamList } from '../main/navigationTypes';
+import type { PageRoute } from '../main/navigationTypes';
 import { loadPageScriptWhenIdle, preparePage, whenPageReady } from '../main/pageTable';
 import { router } from '../main/router';
 import { TokenProvider } from '../providerFiles/providerFiles';
@@ -38,8 +36,6 @@ const splash = require('../../assets/img/splash.png');
 export const HOME_DELAY_MS = 1000;
 export const ERROR_RESET_MS = 2000;
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 type Errors = { email: string | null; password: string | null };
 
 const NO_ERRORS: Errors = { email: null, password: null };
@@ -52,7 +48,6 @@ const CIRCLES = [
 ] as const;
 
 export function LoginPage() {
-  const navigation = useNavigation<Navigation>();
   const { width, height } = useWindowDimensions();
   const button = useSubmitButton();
   const [email, setEmail] = useState('');
@@ -155,9 +150,10 @@ export function LoginPage() {
       return;
     }
     // A home whose code is still on its way opens once it is there; the sign-in stays on screen meanwhile.
+    // The home starts a stack of its own: nothing opened before the sign-in comes back on forward.
     later(HOME_DELAY_MS, () =>
       whenPageReady(home.name, () => {
-        if (isOpen.current) navigation.dispatch(StackActions.replace(home.name, home.params));
+        if (isOpen.current) router.resetTo(home as PageRoute);
       }),
     );
   };

@@ -79,6 +79,14 @@ function run(action: (nav: Navigator) => void) {
   else pending.push(action);
 }
 
+function replaceAll(name: PageName, params: object | undefined): void {
+  generation += 1;
+  whenPageReady(name, () => {
+    run((nav) => nav.reset(name, params));
+    replacedListeners.forEach((listener) => listener());
+  });
+}
+
 export const router = {
   push<Name extends PageName>(...[name, params]: PageArgs<Name>) {
     whenPageReady(name, () => run((nav) => nav.push(name, params as object | undefined)));
@@ -89,11 +97,11 @@ export const router = {
   },
   /** Replaces the whole stack by one page. */
   reset<Name extends PageName>(...[name, params]: PageArgs<Name>) {
-    generation += 1;
-    whenPageReady(name, () => {
-      run((nav) => nav.reset(name, params as object | undefined));
-      replacedListeners.forEach((listener) => listener());
-    });
+    replaceAll(name, params as object | undefined);
+  },
+  /** Replaces the whole stack by a page decided elsewhere (the home of a new session). */
+  resetTo(route: PageRoute) {
+    replaceAll(route.name, route.params as object | undefined);
   },
   goBack() {
     whenPageReady(null, () => run((nav) => nav.goBack()));
