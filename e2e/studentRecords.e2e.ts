@@ -142,7 +142,7 @@ describe('the student records in the browser', () => {
     await page.getByTestId(`day-${from}`).click();
     await page.getByTestId(`day-${to}`).click();
     await page.getByTestId('date-picker-ok').click();
-    await assertSeen(screen.getByText(`من ${from} الى ${to}`, { exact: true }), 'the range searched');
+    await assertSeen(screen.getByText(`من \u2066${from}\u2069 الى \u2066${to}\u2069`, { exact: true }), 'the range searched');
     if (found.length === 0) await assertSeen(screen.getByText('لايوجد غياب', { exact: true }), 'the no-absence text');
     else await assertSeen(screen.getByTestId('attend-row').first().getByText(String(found[0]!.absence_date), { exact: true }), 'the first record found');
     assert.equal(await screen.getByTestId('attend-row').count(), found.length);

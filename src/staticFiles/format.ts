@@ -54,3 +54,12 @@ export function formatNumber(value: number | bigint): string {
 export function isolateLtr(value: string): string {
   return value === '' ? '' : `\u2066${value}\u2069`;
 }
+
+/**
+ * A picked range of days as its field shows it. Each date is isolated: after
+ * an Arabic word its digits would be laid out group by group from the right,
+ * and 2026-05-01 would read 01-05-2026.
+ */
+export function rangeText(from: string, to: string): string {
+  return `من ${isolateLtr(from)} الى ${isolateLtr(to)}`;
+}

@@ -96,7 +96,8 @@ describe('the attendance page', () => {
     search.mockResolvedValue(page([record(3, 'absence'), record(2, 'presence'), record(1, 'vacation')], { allAbsence: 9, allVacation: 9, allPresence: 9 }));
     await act(async () => fireEvent.press(screen.getByTestId('attend-search')));
     expect(search).toHaveBeenCalledWith('2026', '2021-03-01', '2021-03-03');
-    expect(screen.getByText('من 2021-03-01 الى 2021-03-03')).toBeTruthy();
+    // Each date keeps its own order inside the Arabic line.
+    expect(screen.getByText('من \u20662021-03-01\u2069 الى \u20662021-03-03\u2069')).toBeTruthy();
     expect(rows().map((row) => row.props.children[0].props.children)).toEqual(['2026-10-03', '2026-10-02', '2026-10-01']);
     expect([total('vacation-total'), total('absence-total')]).toEqual([2, 4]);
 
@@ -129,7 +130,7 @@ describe('the attendance page', () => {
     pick();
     await act(async () => fireEvent.press(screen.getByTestId('attend-search')));
     expect(search).toHaveBeenCalledTimes(isAsked ? 2 : 1);
-    expect(screen.getByText('من 2021-02-01 الى 2021-02-02')).toBeTruthy();
+    expect(screen.getByText('من \u20662021-02-01\u2069 الى \u20662021-02-02\u2069')).toBeTruthy();
     expect(rows()).toHaveLength(1);
   });
 

@@ -11,7 +11,7 @@ import { usePageHolder } from '../../../providerFiles/usePageHolder';
 import { AppBar } from '../../../staticFiles/AppBar';
 import { showDatePicker } from '../../../staticFiles/datePicker/showDatePicker';
 import { FloatingButton } from '../../../staticFiles/FloatingButton';
-import { formatDate } from '../../../staticFiles/format';
+import { formatDate, rangeText } from '../../../staticFiles/format';
 import { FormField } from '../../../staticFiles/FormField';
 import { isMap, map, text } from '../../../staticFiles/json';
 import { LoadError } from '../../../staticFiles/LoadError';
@@ -64,9 +64,6 @@ export function searchBounds(now: Date): { first: Date; initialFirst: Date; init
   };
 }
 
-export function rangeText(from: string, to: string): string {
-  return `من ${from} الى ${to}`;
-}
 
 function AttendRow({ record }: { record: unknown }) {
   const mark = attendanceMark(record);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '../../../main/i18n';
 import { showDatePicker } from '../../../staticFiles/datePicker/showDatePicker';
 import { answer, openPage, overlay, profileSuite, refused } from './testProfile';
-import { isolated } from './vacationRange';
+import { isolateLtr } from '../../../staticFiles/format';
 import { REASON_HINT, REFUSED } from './VacationRequest';
 
 jest.mock('../../../apiConnection/http', () => ({ ...jest.requireActual('../../../apiConnection/http'), send: jest.fn() }));
@@ -48,10 +48,10 @@ describe('choosing the range', () => {
   it('shows the chosen range, and keeps it when the picker is cancelled or gives one day', async () => {
     await open();
     await chooseRange([new Date(2026, 3, 1), new Date(2026, 3, 5)]);
-    expect(screen.getByText(`من ${isolated('2026-04-01')} الى ${isolated('2026-04-05')}`)).toBeTruthy();
+    expect(screen.getByText(`من ${isolateLtr('2026-04-01')} الى ${isolateLtr('2026-04-05')}`)).toBeTruthy();
     await chooseRange(null);
     await chooseRange([new Date(2026, 3, 9)]);
-    expect(screen.getByText(`من ${isolated('2026-04-01')} الى ${isolated('2026-04-05')}`)).toBeTruthy();
+    expect(screen.getByText(`من ${isolateLtr('2026-04-01')} الى ${isolateLtr('2026-04-05')}`)).toBeTruthy();
   });
 });
 

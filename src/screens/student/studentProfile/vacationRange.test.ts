@@ -1,4 +1,5 @@
-import { isolated, vacationDays, vacationRange } from './vacationRange';
+import { isolateLtr } from '../../../staticFiles/format';
+import { vacationDays, vacationRange } from './vacationRange';
 
 // The count must follow the calendar wherever the phone is: a day that a
 // clock change makes 23 or 25 hours long still counts once.
@@ -35,6 +36,6 @@ it('gives the dates as sent and the text of the range field', () => {
     startDate: '2026-05-01',
     endDate: '2026-05-05',
     numberDays: 5,
-    shown: `من ${isolated('2026-05-01')} الى ${isolated('2026-05-05')}`,
+    shown: `من ${isolateLtr('2026-05-01')} الى ${isolateLtr('2026-05-05')}`,
   });
 });

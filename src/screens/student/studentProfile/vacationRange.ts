@@ -1,4 +1,4 @@
-import { formatDate } from '../../../staticFiles/format';
+import { formatDate, rangeText } from '../../../staticFiles/format';
 
 const DAY_MS = 86_400_000;
 
@@ -12,20 +12,11 @@ export function vacationDays(first: Date, last: Date): number {
   return calendarDay(last) - calendarDay(first) + 1;
 }
 
-/**
- * A date kept left to right inside Arabic text: after an Arabic word its
- * digits would otherwise be laid out group by group from the right, and
- * "2026-05-01" would read "01-05-2026". The marks themselves are invisible.
- */
-export function isolated(date: string): string {
-  return `\u2066${date}\u2069`;
-}
-
 export type VacationRange = { startDate: string; endDate: string; numberDays: number; shown: string };
 
 /** A range picked for the request: the two dates as sent, the day count and the field's text. */
 export function vacationRange(first: Date, last: Date): VacationRange {
   const startDate = formatDate(first, 'yyyy-MM-dd');
   const endDate = formatDate(last, 'yyyy-MM-dd');
-  return { startDate, endDate, numberDays: vacationDays(first, last), shown: `من ${isolated(startDate)} الى ${isolated(endDate)}` };
+  return { startDate, endDate, numberDays: vacationDays(first, last), shown: rangeText(startDate, endDate) };
 }
