@@ -178,4 +178,16 @@ describe('pages on a phone in Arabic', () => {
     assert.ok(captionBox.top >= picture.bottom, 'the caption sits under the picture');
     await page.context().close();
   });
+
+  it('a picked date heads the date picker at the right, under its caption', async () => {
+    const page = await openAs(student);
+    await visible(page, 'student-dashboard').getByRole('button', { name: 'الخطوط', exact: true }).click();
+    await page.getByRole('button', { name: 'اختيار التاريخ' }).click();
+    const headline = page.getByTestId('date-picker-headline');
+    await seen(headline);
+    const date = await glyphBox(headline);
+    const caption = await glyphBox(page.getByText('اختر التاريخ', { exact: true }));
+    assert.ok(Math.abs(date.right - caption.right) < 2, `the date sits at the right under its caption: ${JSON.stringify({ date, caption })}`);
+    await page.context().close();
+  });
 });

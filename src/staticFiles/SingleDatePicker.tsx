@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { startAligned } from './DirectionView';
 import { formatDate } from './format';
 import { ChevronLeftIcon, ChevronRightIcon } from './icons';
 import { colors, FONT_FAMILY } from './myColor';
@@ -133,7 +134,9 @@ function Calendar({ firstDate, lastDate, initialDate, onClose, testID }: Omit<Si
     <Pressable style={styles.dialog} onPress={() => undefined} accessible={false} testID={testID}>
       <View style={styles.header}>
         <Text style={styles.headerCaption}>اختر التاريخ</Text>
-        <Text style={styles.headerDate}>{formatDate(selected, 'yyyy-MM-dd')}</Text>
+        <Text style={[styles.headerDate, startAligned()]} testID="date-picker-headline">
+          {formatDate(selected, 'yyyy-MM-dd')}
+        </Text>
       </View>
       <View style={styles.monthRow}>
         <Pressable
