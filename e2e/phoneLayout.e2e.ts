@@ -17,10 +17,12 @@ type Box = { left: number; right: number; top: number; bottom: number };
 
 let driver: Account;
 let student: Account;
+let teacher: Account;
 const tests = backendTests({
   prepare: async (backend) => {
     driver = await backend.signIn('driver@school.test');
     student = await backend.signIn('student@school.test');
+    teacher = await backend.signIn('teacher@school.test');
   },
 });
 
@@ -35,6 +37,18 @@ async function boxOf(locator: Locator): Promise<Box> {
     const { left, right, top, bottom } = element.getBoundingClientRect();
     return { left, right, top, bottom };
   });
+}
+
+/** The box of one character of the element's text, where the browser drew it. */
+async function characterBox(locator: Locator, index: number): Promise<Box> {
+  return locator.evaluate((element, at) => {
+    const range = document.createRange();
+    const text = element.firstChild ?? element;
+    range.setStart(text, at);
+    range.setEnd(text, at + 1);
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { left, right, top, bottom };
+  }, index);
 }
 
 /** The box of the glyphs themselves, also of a part the element cuts off. */
@@ -189,5 +203,17 @@ describe('pages on a phone in Arabic', () => {
     const caption = await glyphBox(page.getByText('اختر التاريخ', { exact: true }));
     assert.ok(Math.abs(date.right - caption.right) < 2, `the date sits at the right under its caption: ${JSON.stringify({ date, caption })}`);
     await page.context().close();
+  });
+
+  it('a pupil\'s running number in the marks form reads 1- from the right', async () => {
+    const marks = await openAs(teacher);
+    await visible(marks, 'teacher-home').getByRole('button', { name: 'الدرجات', exact: true }).click();
+    await marks.getByText('امتحانات الشهر الاول', { exact: true }).first().click();
+    const number = marks.getByTestId('pupil-number').first();
+    await seen(number);
+    assert.equal(await number.innerText(), '1-');
+    const [one, dash] = [await characterBox(number, 0), await characterBox(number, 1)];
+    assert.ok(dash.right <= one.left + 0.5, `the dash follows the number to its left: ${JSON.stringify({ one, dash })}`);
+    await marks.context().close();
   });
 });

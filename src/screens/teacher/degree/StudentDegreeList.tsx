@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { StudentAPI } from '../../../apiConnection/apiConnect';
 import { t } from '../../../main/i18n';
@@ -124,7 +124,7 @@ export function StudentDegreeList({ route }: Props) {
             testID="student-degree-list"
             renderItem={({ item, index }) => (
               <View style={styles.row}>
-                <Text style={styles.number}>{`${index + 1}-`}</Text>
+                <Text style={styles.number} testID="pupil-number">{`${index + 1}-`}</Text>
                 <View style={styles.field}>
                   <FormField
                     testID={`mark-${index}`}
@@ -161,6 +161,15 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 10, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { fontFamily: FONT_FAMILY, fontWeight: 'bold', fontSize: 18, color: colors.black, minWidth: 32 },
+  // A line of digits and a dash has no direction of its own: the browser would
+  // read it left to right and put the dash before the number.
+  number: {
+    fontFamily: FONT_FAMILY,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: colors.black,
+    minWidth: 32,
+    ...(Platform.OS === 'web' ? { writingDirection: 'rtl' as const } : {}),
+  },
   field: { flex: 1 },
 });
