@@ -193,6 +193,32 @@ describe('pages on a phone in Arabic', () => {
     await page.context().close();
   });
 
+  it('a news title too long for its two lines ends after a whole word', async () => {
+    const title = 'انطلاق امتحانات نصف السنة للعام الدراسي 2026-2027 لجميع المراحل الدراسية في المدرسة مع جدول المواعيد والقاعات';
+    const page = await tests.app.open(storedSession(student.session, student.token), {
+      beforeLoad: (opened) =>
+        opened.route(/\/api\/student\/latestNews$/, async (route) => {
+          const reply = (await (await route.fetch()).json()) as { results: Record<string, unknown>[] };
+          reply.results[0]!.latest_news_title = title;
+          await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) });
+        }),
+    });
+    await page.setViewportSize(PHONE);
+    const shown = visible(page, 'news-title-text').filter({ hasText: 'للعام الدراسي' });
+    await seen(shown);
+    const text = await shown.innerText();
+    assert.ok(text.endsWith('…') && text.length > 20, `the title is cut: ${text}`);
+    const kept = text.slice(0, -1);
+    assert.ok(title.startsWith(kept) && title[kept.length] === ' ', `the cut falls between words: ${text}`);
+    const { height, lineHeight } = await shown.evaluate((element) => ({
+      height: element.scrollHeight,
+      lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+    }));
+    // Its box also takes in the glyphs reaching below the last line.
+    assert.equal(Math.round(height / lineHeight), 2, `the cut title fills its two lines and no more: ${height} for lines of ${lineHeight}`);
+    await page.context().close();
+  });
+
   it('a picked date heads the date picker at the right, under its caption', async () => {
     const page = await openAs(student);
     await visible(page, 'student-dashboard').getByRole('button', { name: 'الخطوط', exact: true }).click();

@@ -49,9 +49,13 @@ describe('the live-lesson invitation', () => {
     expect(screen.getByTestId('live-lesson-dialog')).toBeTruthy();
   });
 
-  it('tells only the console when the lesson cannot be opened', async () => {
-    services.launcher.canOpen = async () => false;
-    await invite(lesson);
+  it.each([
+    ['no app can open it', 'https://zoom.test/j/1', false],
+    ['a phone number in place of a web address', 'tel:07701234567', true],
+    ['a WhatsApp link in place of a web address', 'whatsapp://send?phone=9647701234567', true],
+  ])('tells only the console when the lesson is not opened: %s', async (_case, url, canOpen) => {
+    services.launcher.canOpen = async () => canOpen;
+    await invite(JSON.stringify({ title: 'Math', subject: 'Algebra', url }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'دخول' })));
     expect(services.opened).toEqual([]);
     expect(logs).toContain('Could not launch');

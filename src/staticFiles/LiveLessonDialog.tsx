@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../main/navigationTypes';
 import { colors, FONT_FAMILY } from './myColor';
 import type { LiveLesson } from './notificationFirebase';
-import { openLink } from './openLink';
+import { openWebLink } from './openLink';
 
 // The invitation to a live lesson that a push message brings. It is a
 // see-through page on the stack, so push routing opens it like any page and
@@ -31,8 +31,8 @@ export function LiveLessonDialog({ route, navigation }: Props) {
         </Text>
         <Text style={styles.body}>{liveLessonText(lesson)}</Text>
         <View style={styles.actions}>
-          {/* The invitation stays open whether or not the lesson could be opened. */}
-          <Pressable style={styles.enter} onPress={() => void openLink(lesson.url, 'Could not launch')} accessibilityRole="button">
+          {/* A lesson is a web address; the invitation stays open whether or not it could be opened. */}
+          <Pressable style={styles.enter} onPress={() => void openWebLink(lesson.url, 'Could not launch')} accessibilityRole="button">
             <Text style={styles.enterText}>{ENTER_TEXT}</Text>
           </Pressable>
         </View>

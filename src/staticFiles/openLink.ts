@@ -1,4 +1,5 @@
 import { platform } from '../platform/services';
+import { westernDigits } from './formRules';
 
 // Links come from server replies; only these schemes may leave the app, so a
 // link can never run script or read local files in the web build.
@@ -20,12 +21,12 @@ export function isWebLink(url: string): boolean {
  * live lesson's. Any other scheme, tel: and WhatsApp included, ends with a
  * console line and nothing on screen.
  */
-export async function openWebLink(url: string): Promise<boolean> {
+export async function openWebLink(url: string, failure?: string): Promise<boolean> {
   if (!isWebLink(url)) {
-    console.log(`Could not launch ${url.slice(0, 40)}: not a web address`);
+    console.log(failure ?? `Could not launch ${url.slice(0, 40)}: not a web address`);
     return false;
   }
-  return openLink(url);
+  return openLink(url, failure);
 }
 
 /**
@@ -51,8 +52,11 @@ export async function openLink(url: string, failure: string = `Could not launch 
   }
 }
 
-/** The WhatsApp click-to-chat link for a number: digits only, no leading zeros, empty text. */
+/**
+ * The WhatsApp click-to-chat link for a number: digits only, no leading zeros,
+ * empty text. A number typed on an Arabic keyboard keeps its digits.
+ */
 export function whatsappLink(phone: unknown): string {
-  const digits = String(phone ?? '').replace(/\D/g, '').replace(/^0+/, '');
+  const digits = westernDigits(String(phone ?? '')).replace(/\D/g, '').replace(/^0+/, '');
   return `https://wa.me/${digits}?text=`;
 }

@@ -75,6 +75,8 @@ describe('links', () => {
     ['07701234567', 'https://wa.me/7701234567?text='],
     [9647701234567, 'https://wa.me/9647701234567?text='],
     ['+964 770-123', 'https://wa.me/964770123?text='],
+    ['٠٧٧٠ ١٢٣ ٤٥٦٧', 'https://wa.me/7701234567?text='],
+    ['۰۷۷۰۱۲۳', 'https://wa.me/770123?text='],
   ])('whatsapp link for %s', (phone, link) => {
     expect(whatsappLink(phone)).toBe(link);
   });

@@ -35,6 +35,7 @@ import { siteFile } from '../../../staticFiles/myUrl';
 import { NetworkImage } from '../../../staticFiles/NetworkImage';
 import { COUNT_KEY } from '../../../staticFiles/storageKeys';
 import { useInsets } from '../../../staticFiles/insets';
+import { WordClampText } from '../../../staticFiles/WordClampText';
 import { BellIcon } from '../components/BellIcon';
 import { cardShare, restingSlot } from '../components/carousel';
 
@@ -265,9 +266,7 @@ function NewsCard({ item }: { item: unknown }) {
       <Image source={NEWS_BACKGROUND} style={styles.newsImage} resizeMode="cover" accessible={false} />
       <NewsShade />
       {title !== '' ? (
-        <Text style={styles.newsTitle} numberOfLines={2}>
-          {title}
-        </Text>
+        <WordClampText text={title} lines={2} style={styles.newsTitle} containerStyle={styles.newsTitleRoom} testID="news-title" />
       ) : null}
     </Pressable>
   );
@@ -303,11 +302,8 @@ const styles = StyleSheet.create({
   newsImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   // A one-line title sits at 90 % of the card's height; a second line grows upwards, inside the card.
+  newsTitleRoom: { position: 'absolute', bottom: CAROUSEL_HEIGHT * 0.1 - 11, left: 20, right: 20 },
   newsTitle: {
-    position: 'absolute',
-    bottom: CAROUSEL_HEIGHT * 0.1 - 11,
-    left: 20,
-    right: 20,
     lineHeight: 22,
     color: colors.white,
     fontSize: 13,
