@@ -35,15 +35,22 @@ describe('WordClampText on a phone', () => {
   });
   afterEach(() => jest.restoreAllMocks());
   const heightOf = (text: string) => Math.ceil(text.length / 10) * 22 * fontScale;
-  function layOut() {
-    fireEvent(screen.getByTestId('title'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 44 } } });
+  const layOutRoom = () => fireEvent(screen.getByTestId('title'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 44 } } });
+  function layOut({ isRoomFirst = true } = {}) {
+    if (isRoomFirst) layOutRoom();
+    // A phone reports a copy's layout once, when it is laid out; again only if its size changes.
+    const reported = new Set<unknown>();
     for (let step = 0; step < 20; step++) {
+      // A phone may report the text's layout before the room's.
+      if (step === 1 && !isRoomFirst) layOutRoom();
       const measurer = screen.queryByTestId('title-measure', { includeHiddenElements: true });
       if (measurer === null) return;
+      if (reported.has(measurer)) throw new Error('the search waits for a report a phone never sends');
+      reported.add(measurer);
       const text = String(measurer.props.children);
       act(() => measurer.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height: heightOf(text) } } }));
     }
-    throw new Error("the cut was never found");
+    throw new Error('the cut was never found');
   }
   const shown = () => String(screen.getByTestId('title-text').props.children);
 
@@ -57,6 +64,12 @@ describe('WordClampText on a phone', () => {
     layOut();
     expect(shown()).toBe(expected);
     expect(heightOf(shown())).toBeLessThanOrEqual(44);
+  });
+
+  it('finds the cut also when the room is laid out after the text', () => {
+    render(<WordClampText testID="title" text="نتائج امتحان الشهر الاول للصف" lines={2} style={{ lineHeight: 22 }} />);
+    layOut({ isRoomFirst: false });
+    expect(shown()).toBe('نتائج امتحان الشهر…');
   });
 
   it('counts the lines in the text size the device is set to', () => {

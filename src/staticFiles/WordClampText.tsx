@@ -92,8 +92,7 @@ export function WordClampText({ text, lines, style, containerStyle, testID }: Wo
   const line = lineHeight === undefined ? null : lineHeight * (isWeb ? 1 : PixelRatio.getFontScale());
 
   const measured = (probe: number, height: number) => {
-    // A phone measures in the room's width, known once the room is laid out; the browser in the shown box.
-    if (line === null || (!isWeb && width === null)) return;
+    if (line === null) return;
     setSearch((held) =>
       held.key !== key || held.probe !== probe || isSettled(held) ? held : nextSearch(held, linesIn(height, line) <= lines),
     );
@@ -122,9 +121,9 @@ export function WordClampText({ text, lines, style, containerStyle, testID }: Wo
       </Text>
       {isWeb || settled || line === null ? null : (
         <View style={styles.measurer} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          {/* A new copy per probe: a layout that keeps its size reports nothing. */}
+          {/* A new copy per probe and per search: a layout that keeps its size reports nothing. */}
           <Text
-            key={current.probe}
+            key={`${current.probe}|${key}`}
             style={style}
             testID={testID === undefined ? undefined : `${testID}-measure`}
             onLayout={(event) => measured(current.probe, event.nativeEvent.layout.height)}
