@@ -43,12 +43,15 @@ export async function signOut(): Promise<void> {
     confirmText: SIGN_OUT_CONFIRM,
     onConfirm: async () => {
       const reply = await new Auth().loginOut();
-      if (!isMap(find(TokenProvider)?.results)) void eraseDeviceFiles();
       const message = text(reply, 'message');
       // Signed out once the session is gone, also after a 2xx reply that says error (the sign-in is in place
-      // then): the next account loads its own main data, whatever became of this one's load.
+      // then): the account's files go, and the next account loads its own main data, whatever became of
+      // this one's load.
       const isSignedOut = !isMap(find(TokenProvider)?.results);
-      if (isSignedOut) resetMainDataLoad();
+      if (isSignedOut) {
+        void eraseDeviceFiles();
+        resetMainDataLoad();
+      }
       if (isMap(reply) && reply.error === false) {
         if (message !== '') Overlay.showSuccess(message);
         return true;
